@@ -1,0 +1,248 @@
+import {
+  ApiError,
+  MSG_GENERIC,
+  MSG_NO_TICKET,
+  MSG_OFFLINE,
+  MSG_TIMEOUT,
+  api,
+  clampTimeout,
+  clearToken,
+  createWsTicket,
+  dmInboxWsUrl,
+  dmWsUrl,
+  loadToken,
+  saveToken,
+  setUnauthorizedHandler,
+  wsUrl,
+} from './api';
+import { path } from './paths';
+import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../testing/fakeBackend';
+import { memorySecureStore } from '../testing/memoryStores';
+
+const backend = useFakeBackend();
+
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as ApiError;
+  }
+  throw new Error('expected the call to fail');
+}
+
+beforeEach(async () => {
+  await clearToken();
+});
+
+describe('api', () => {
+  it('sends JSON with the bearer token and returns the decoded answer', async () => {
+    await saveToken('tok-1');
+    backend.on('POST /posts/:id/like', (req) => ({
+      liked: true,
+      echo: req.body,
+      id: req.params.id,
+    }));
+    await expect(api('/posts/p1/like', { method: 'POST', body: { a: 1 } })).resolves.toEqual({
+      liked: true,
+      echo: { a: 1 },
+      id: 'p1',
+    });
+    expect(backend.calls[0].token).toBe('tok-1');
+  });
+
+  it('sends no Authorization header and no body when there is neither', async () => {
+    backend.on('GET /auth/me', () => ({}));
+    await api('/auth/me');
+    expect(backend.calls[0]).toMatchObject({ token: null, body: undefined, method: 'GET' });
+  });
+
+  it.each([
+    ['a text detail', reply(400, { detail: 'Title is required' }), 400, 'Title is required'],
+    ['an empty text detail', reply(400, { detail: '' }), 400, ''],
+    [
+      'the first list entry with a text msg',
+      reply(422, { detail: [{ loc: ['body'] }, { msg: 'Field required' }, { msg: 'later' }] }),
+      422,
+      'Field required',
+    ],
+    ['a list whose first msg is empty', reply(422, { detail: [{ msg: '' }] }), 422, MSG_GENERIC],
+    ['no detail', reply(500, { error: 'x' }), 500, MSG_GENERIC],
+    [
+      'a body that is not JSON',
+      reply(502, undefined, '<html>Bad gateway</html>'),
+      502,
+      MSG_GENERIC,
+    ],
+    ['an empty body', reply(404, undefined, ''), 404, MSG_GENERIC],
+  ])('an error answer with %s', async (_name, answer, status, message) => {
+    backend.on('GET /thing', () => answer);
+    const error = await failure(api('/thing'));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status, message });
+  });
+
+  it('tells no network from a time-out, both with status 0', async () => {
+    backend.on('GET /down', () => NETWORK_DOWN);
+    expect(await failure(api('/down'))).toMatchObject({ status: 0, message: MSG_OFFLINE });
+
+    jest.useFakeTimers();
+    try {
+      backend.on('GET /slow', () => deferred().promise);
+      const pending = failure(api('/slow', { timeoutMs: 5000 }));
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(await pending).toMatchObject({ status: 0, message: MSG_TIMEOUT });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [undefined, 20000],
+    [100, 3000],
+    [3000, 3000],
+    [45000, 45000],
+    [500000, 120000],
+  ])('clamps a time limit of %p to %p ms', (given, limit) => {
+    expect(clampTimeout(given)).toBe(limit);
+  });
+
+  it('fails a success answer that is not JSON with a decoding error that has no status', async () => {
+    backend.on('GET /empty', () => reply(200, undefined, ''));
+    const error = await failure(api('/empty'));
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect((error as unknown as { status?: number }).status).toBeUndefined();
+  });
+});
+
+describe('the unauthorised handler', () => {
+  it('runs on a 401 for the current token, not with silent401, and is removable', async () => {
+    const handler = jest.fn();
+    const remove = setUnauthorizedHandler(handler);
+    await saveToken('tok-1');
+    backend.on('GET /auth/me', () => reply(401, { detail: 'Invalid session' }));
+
+    expect(await failure(api('/auth/me'))).toMatchObject({
+      status: 401,
+      message: 'Invalid session',
+    });
+    expect(handler).toHaveBeenCalledTimes(1);
+
+    await failure(api('/auth/me', { silent401: true }));
+    expect(handler).toHaveBeenCalledTimes(1);
+
+    remove();
+    await failure(api('/auth/me'));
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('a remover does not clear a handler installed after it', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const removeFirst = setUnauthorizedHandler(first);
+    const removeSecond = setUnauthorizedHandler(second);
+    removeFirst();
+    backend.on('GET /x', () => reply(401, {}));
+    await failure(api('/x'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    removeSecond();
+  });
+
+  it('ignores a 401 that answers a request sent with a token that has since been replaced', async () => {
+    const handler = jest.fn();
+    const remove = setUnauthorizedHandler(handler);
+    await saveToken('old-token');
+    const held = deferred();
+    backend.on('GET /slow', () => held.promise);
+    const pending = failure(api('/slow'));
+    await new Promise((r) => setTimeout(r, 0));
+
+    await saveToken('new-token');
+    held.resolve(reply(401, { detail: 'Invalid session' }));
+    expect((await pending).status).toBe(401);
+    expect(handler).not.toHaveBeenCalled();
+    expect(await loadToken()).toBe('new-token');
+    remove();
+  });
+
+  it('runs for a 401 to a request sent without a token while still no token is held', async () => {
+    const handler = jest.fn();
+    const remove = setUnauthorizedHandler(handler);
+    backend.on('GET /auth/me', () => reply(401, {}));
+    await failure(api('/auth/me'));
+    expect(handler).toHaveBeenCalledTimes(1);
+    remove();
+  });
+
+  it('a throwing handler does not change the failure the caller sees', async () => {
+    const remove = setUnauthorizedHandler(() => {
+      throw new Error('boom');
+    });
+    backend.on('GET /x', () => reply(401, { detail: 'nope' }));
+    expect(await failure(api('/x'))).toMatchObject({ status: 401, message: 'nope' });
+    remove();
+  });
+});
+
+describe('the token cache', () => {
+  it('loads from secure storage once, and clears both', async () => {
+    memorySecureStore.values.set('session_token', JSON.stringify('stored'));
+    expect(await loadToken()).toBe('stored');
+    memorySecureStore.values.set('session_token', JSON.stringify('changed behind our back'));
+    expect(await loadToken()).toBe('stored');
+    await clearToken();
+    expect(memorySecureStore.values.has('session_token')).toBe(false);
+    expect(await loadToken()).toBeNull();
+  });
+
+  it('keeps a token whose secure write failed in memory for this run', async () => {
+    memorySecureStore.setItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await saveToken('fresh');
+    expect(await loadToken()).toBe('fresh');
+    expect(memorySecureStore.values.has('session_token')).toBe(false);
+    warn.mockRestore();
+  });
+});
+
+describe('live connections', () => {
+  it('creates a ticket with a null target for the inbox and fails without one', async () => {
+    backend.on('POST /ws-tickets', () => ({ ticket: 't-1' }));
+    await expect(createWsTicket('dm_inbox')).resolves.toBe('t-1');
+    await expect(createWsTicket('room', '')).resolves.toBe('t-1');
+    expect(backend.calls.map((c) => c.body)).toEqual([
+      { scope: 'dm_inbox', target_id: null },
+      { scope: 'room', target_id: null },
+    ]);
+
+    backend.on('POST /ws-tickets', () => ({ ticket: '' }));
+    expect(await failure(createWsTicket('dm', 'u1'))).toMatchObject({
+      status: 0,
+      message: MSG_NO_TICKET,
+    });
+  });
+
+  it('builds socket addresses with encoded ids and tickets', () => {
+    expect(wsUrl('room 1', 'a+b/c')).toBe(
+      'ws://localhost:8080/api/ws/rooms/room%201?ticket=a%2Bb%2Fc',
+    );
+    expect(dmWsUrl('u_1', 't')).toBe('ws://localhost:8080/api/ws/dm/u_1?ticket=t');
+    expect(dmInboxWsUrl('t=1')).toBe('ws://localhost:8080/api/ws/dm/inbox?ticket=t%3D1');
+  });
+});
+
+describe('path', () => {
+  it.each([
+    [path`/posts/${'../../me/logout-all?'}/like`, '/posts/..%2F..%2Fme%2Flogout-all%3F/like'],
+    [path`/anime/${21}/save`, '/anime/21/save'],
+    [path`/platform/episodes/${'123:4'}`, '/platform/episodes/123%3A4'],
+    [path`/search?q=${'a&b c'}`, '/search?q=a%26b%20c'],
+  ])('%s', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  it('reaches the backend as the same decoded segment', async () => {
+    backend.on('GET /platform/episodes/:id', (req) => ({ id: req.params.id }));
+    await expect(api(path`/platform/episodes/${'123:4'}`)).resolves.toEqual({ id: '123:4' });
+  });
+});

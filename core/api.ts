@@ -1,0 +1,155 @@
+import { config, normaliseBaseUrl } from './config';
+import { path } from './paths';
+import { STORAGE_KEYS, storage } from './storage';
+
+const BASE = normaliseBaseUrl(config.backendUrl);
+export const REST_ROOT = `${BASE}/api`;
+export const SOCKET_ROOT = BASE.replace(/^https/i, 'wss').replace(/^http/i, 'ws');
+
+export const DEFAULT_TIMEOUT_MS = 20000;
+const MIN_TIMEOUT_MS = 3000;
+const MAX_TIMEOUT_MS = 120000;
+
+export const MSG_GENERIC = 'Something went wrong';
+export const MSG_TIMEOUT = 'The server took too long to respond. Please try again.';
+export const MSG_OFFLINE = 'No internet connection. Please check your network.';
+export const MSG_NO_TICKET = 'Could not create a live connection';
+
+/** A failed request: `status` is 0 when no answer came. */
+export class ApiError extends Error {
+  readonly status: number;
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface ApiOptions {
+  method?: HttpMethod;
+  body?: unknown;
+  timeoutMs?: number;
+  silent401?: boolean;
+}
+
+let tokenCache: string | null = null;
+let unauthorizedHandler: (() => unknown) | null = null;
+
+export function setUnauthorizedHandler(handler: () => unknown): () => void {
+  unauthorizedHandler = handler;
+  return () => {
+    if (unauthorizedHandler === handler) unauthorizedHandler = null;
+  };
+}
+
+export async function loadToken(): Promise<string | null> {
+  if (tokenCache) return tokenCache;
+  const stored = await storage.secureGet<string | null>(STORAGE_KEYS.sessionToken, null);
+  tokenCache = typeof stored === 'string' && stored ? stored : null;
+  return tokenCache;
+}
+
+export async function saveToken(token: string): Promise<void> {
+  tokenCache = token;
+  await storage.secureSet(STORAGE_KEYS.sessionToken, token);
+}
+
+export async function clearToken(): Promise<void> {
+  tokenCache = null;
+  await storage.secureRemove(STORAGE_KEYS.sessionToken);
+}
+
+export function clampTimeout(timeoutMs: number | undefined): number {
+  return Math.max(MIN_TIMEOUT_MS, Math.min(timeoutMs ?? DEFAULT_TIMEOUT_MS, MAX_TIMEOUT_MS));
+}
+
+function errorMessage(body: unknown): string {
+  const detail = (body as { detail?: unknown } | null)?.detail;
+  if (typeof detail === 'string') return detail;
+  if (Array.isArray(detail)) {
+    const first = detail.find((d) => typeof (d as { msg?: unknown } | null)?.msg === 'string');
+    if (first && first.msg) return first.msg as string;
+  }
+  return MSG_GENERIC;
+}
+
+export async function api<T = unknown>(requestPath: string, options: ApiOptions = {}): Promise<T> {
+  const token = await loadToken();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, clampTimeout(options.timeoutMs));
+
+  let response: Response;
+  try {
+    response = await fetch(REST_ROOT + requestPath, {
+      method: options.method ?? 'GET',
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      signal: controller.signal,
+    });
+  } catch {
+    throw new ApiError(timedOut ? MSG_TIMEOUT : MSG_OFFLINE, 0);
+  } finally {
+    // The limit covers the wait for status and headers; reading the body is not timed.
+    clearTimeout(timer);
+  }
+
+  if (response.ok) return JSON.parse(await response.text()) as T;
+
+  let body: unknown = null;
+  try {
+    body = JSON.parse(await response.text());
+  } catch {
+    // An error answer without JSON keeps the generic message.
+  }
+  const message = errorMessage(body);
+
+  // A 401 for a token that has since been replaced (another sign-in) must not sign the new user out.
+  const carriedCurrentToken = (token ?? null) === tokenCache;
+  if (response.status === 401 && !options.silent401 && carriedCurrentToken) {
+    const handler = unauthorizedHandler;
+    if (handler) {
+      try {
+        Promise.resolve(handler()).catch(() => undefined);
+      } catch {
+        // The handler's failure is not the caller's.
+      }
+    }
+  }
+  throw new ApiError(message, response.status);
+}
+
+export type WsTicketScope = 'room' | 'dm' | 'dm_inbox';
+
+export async function createWsTicket(
+  scope: WsTicketScope,
+  targetId?: string | null,
+): Promise<string> {
+  const reply = await api<{ ticket?: unknown } | null>('/ws-tickets', {
+    method: 'POST',
+    body: { scope, target_id: targetId ? targetId : null },
+  });
+  const ticket = reply?.ticket;
+  if (typeof ticket === 'string' && ticket) return ticket;
+  throw new ApiError(MSG_NO_TICKET, 0);
+}
+
+export function wsUrl(roomId: string, ticket: string): string {
+  return SOCKET_ROOT + path`/api/ws/rooms/${roomId}?ticket=${ticket}`;
+}
+
+export function dmWsUrl(userId: string, ticket: string): string {
+  return SOCKET_ROOT + path`/api/ws/dm/${userId}?ticket=${ticket}`;
+}
+
+export function dmInboxWsUrl(ticket: string): string {
+  return SOCKET_ROOT + path`/api/ws/dm/inbox?ticket=${ticket}`;
+}

@@ -1,0 +1,13 @@
+const values = new Map<string, string>();
+
+export const memorySecureStore = {
+  values,
+  clear: () => values.clear(),
+  getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    values.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    values.delete(key);
+  }),
+};

@@ -1,0 +1,15 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native stores have no implementation under jest: keep them in memory, emptied before each test.
+import { memorySecureStore } from './memoryStores';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => require('./memoryStores').memorySecureStore);
+
+beforeEach(async () => {
+  memorySecureStore.clear();
+  const AsyncStorage = require('@react-native-async-storage/async-storage');
+  await AsyncStorage.clear();
+});

@@ -1,0 +1,74 @@
+import type { ComponentProps } from 'react';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const GENRES = [
+  'Action',
+  'Adventure',
+  'Comedy',
+  'Romance',
+  'Fantasy',
+  'Horror',
+  'Mystery',
+  'Sports',
+  'Isekai',
+  'Slice of Life',
+  'Shonen',
+  'Seinen',
+  'Shojo',
+  'Supernatural',
+  'Sci-Fi',
+  'Thriller',
+] as const;
+
+export const ROOM_CATEGORIES = [
+  'General Anime Chat',
+  'Anime Recommendations',
+  'Fan Theories',
+  'Spoiler Rooms',
+  'Character Discussion',
+  'New Episodes',
+  'Shonen',
+  'Romance Anime',
+  'Isekai',
+  'One Piece Room',
+  'Naruto Room',
+  'Jujutsu Kaisen Room',
+  'Demon Slayer Room',
+  'Attack on Titan Room',
+] as const;
+
+export type PostType = 'discussion' | 'theory' | 'question' | 'poll' | 'recommendation' | 'spoiler';
+
+export interface PostTypeMeta {
+  label: string;
+  icon: IconName;
+  color: string;
+}
+
+// Key order is the order the composer offers the types in.
+export const POST_TYPE_META: Readonly<Record<PostType, PostTypeMeta>> = {
+  discussion: { label: 'Discussion', icon: 'chatbubbles', color: '#2196F3' },
+  theory: { label: 'Fan Theory', icon: 'bulb', color: '#FF5E00' },
+  question: { label: 'Question', icon: 'help-circle', color: '#00E676' },
+  poll: { label: 'Poll', icon: 'stats-chart', color: '#FFC107' },
+  recommendation: { label: 'Recommendation', icon: 'star', color: '#B388FF' },
+  spoiler: { label: 'Spoiler', icon: 'eye-off', color: '#FF3B30' },
+};
+
+export const REPORT_REASONS = [
+  'Spam',
+  'Harassment',
+  'Hate Speech',
+  'Spoiler Without Warning',
+  'NSFW Content',
+  'Misinformation',
+  'Copyright Infringement',
+  'Child Safety',
+  'Impersonation',
+  'Threats or Violence',
+  'Other',
+] as const;
+
+export type ReportReason = (typeof REPORT_REASONS)[number];
