@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { C, F } from './theme';
+
+interface AvatarProps {
+  uri?: string | null;
+  name?: string | null;
+  size?: number;
+}
+
+/** The shown initial: the first character (a whole emoji counts as one), upper-cased, or "?". */
+export function avatarInitial(name: string | null | undefined): string {
+  const first = Array.from(name ?? '')[0];
+  return first ? first.toUpperCase() : '?';
+}
+
+export function Avatar({ uri, name, size = 40 }: AvatarProps) {
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  if (uri) {
+    return (
+      <Image
+        source={{ uri }}
+        style={[styles.image, circle]}
+        contentFit="cover"
+        transition={150}
+        accessibilityLabel={name ?? undefined}
+      />
+    );
+  }
+  return (
+    <View style={[styles.fallback, circle]}>
+      <Text style={[styles.initial, { fontSize: size * 0.42 }]}>{avatarInitial(name)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { backgroundColor: C.card2 },
+  fallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: C.orangeDark },
+  initial: { color: C.onOrangeDark, fontFamily: F.display },
+});
