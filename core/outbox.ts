@@ -1,0 +1,137 @@
+import { STORAGE_KEYS, storage } from './storage';
+
+/** A chat message written but not yet accepted by the backend. */
+export interface PendingMessage {
+  /** "local_…" for direct messages, "local_room_…" for rooms; also sent as `client_id`. */
+  local_id: string;
+  /** Direct-message queue only. */
+  recipient_id?: string;
+  /** Room queue only. */
+  room_id?: string;
+  sender_id: string;
+  content: string;
+  image: string | null;
+  spoiler: boolean;
+  /** Carried only by entries queued again after a failed send. */
+  spoiler_anime_id?: number | null;
+  spoiler_episode?: number | null;
+  created_at: string;
+  attempts: number;
+}
+
+export const OUTBOX_LIMIT = 100;
+
+type TargetField = 'recipient_id' | 'room_id';
+type StoredEntry = Partial<PendingMessage> | null;
+
+// Entries are stored whole as the caller gave them; only these fields are read here.
+function read(entry: StoredEntry, field: 'local_id' | 'sender_id' | TargetField): unknown {
+  return entry && typeof entry === 'object' ? entry[field] : undefined;
+}
+
+function createQueue(key: string, targetField: TargetField) {
+  // One chain per queue: each operation's read-modify-write finishes before the next one reads,
+  // so quick successive writes cannot overwrite each other.
+  let tail: Promise<unknown> = Promise.resolve();
+  function serialised<T>(step: () => Promise<T>): Promise<T> {
+    const run = tail.then(step);
+    tail = run.catch(() => undefined);
+    return run;
+  }
+
+  // The array is encoded here and encoded once more by the storage layer; stored queues rely on it.
+  async function load(): Promise<StoredEntry[]> {
+    const text = await storage.getItem<unknown>(key, '[]');
+    if (typeof text !== 'string') return [];
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return Array.isArray(parsed) ? parsed : [];
+    } catch {
+      return [];
+    }
+  }
+
+  async function save(queue: StoredEntry[]): Promise<void> {
+    await storage.setItem(key, JSON.stringify(queue.slice(-OUTBOX_LIMIT)));
+  }
+
+  function update(change: (queue: StoredEntry[]) => StoredEntry[]): Promise<void> {
+    return serialised(async () => save(change(await load())));
+  }
+
+  return {
+    pending(targetId: string, senderId?: string | null): Promise<PendingMessage[]> {
+      return serialised(async () =>
+        (await load()).filter(
+          (entry) =>
+            read(entry, targetField) === targetId &&
+            (!senderId || read(entry, 'sender_id') === senderId),
+        ),
+      ) as Promise<PendingMessage[]>;
+    },
+
+    enqueue(message: PendingMessage): Promise<void> {
+      return update((queue) => {
+        const at = queue.findIndex((entry) => read(entry, 'local_id') === message.local_id);
+        if (at < 0) return [...queue, message];
+        const next = [...queue];
+        next[at] = message;
+        return next;
+      });
+    },
+
+    remove(localId: string): Promise<void> {
+      return update((queue) => queue.filter((entry) => read(entry, 'local_id') !== localId));
+    },
+
+    incrementAttempt(localId: string): Promise<void> {
+      return update((queue) => {
+        const at = queue.findIndex((entry) => read(entry, 'local_id') === localId);
+        if (at < 0) return queue;
+        const entry = queue[at] as PendingMessage;
+        const attempts = typeof entry.attempts === 'number' ? entry.attempts : 0;
+        const next = [...queue];
+        next[at] = { ...entry, attempts: attempts + 1 };
+        return next;
+      });
+    },
+
+    clearSender(senderId: string): Promise<void> {
+      return update((queue) => queue.filter((entry) => read(entry, 'sender_id') !== senderId));
+    },
+  };
+}
+
+const dmQueue = createQueue(STORAGE_KEYS.pendingDmQueue, 'recipient_id');
+const roomQueue = createQueue(STORAGE_KEYS.pendingRoomQueue, 'room_id');
+
+/** Queued direct messages to one recipient, optionally only those of one sender; oldest first. */
+export const pendingFor = dmQueue.pending;
+/** Adds a direct message, or replaces the queued one with the same `local_id` in its place. */
+export const enqueuePendingDm = dmQueue.enqueue;
+export const removePendingDm = dmQueue.remove;
+export const incrementPendingAttempt = dmQueue.incrementAttempt;
+
+export const pendingForRoom = roomQueue.pending;
+export const enqueuePendingRoomMessage = roomQueue.enqueue;
+export const removePendingRoomMessage = roomQueue.remove;
+export const incrementPendingRoomAttempt = roomQueue.incrementAttempt;
+
+/** Sign-out: drops one user's messages from both queues; other users' stay. */
+export async function clearPendingMessagesForSender(userId: string | null | undefined) {
+  if (!userId) return;
+  await dmQueue.clearSender(userId);
+  await roomQueue.clearSender(userId);
+}
+
+export const MessageOutbox = {
+  pendingFor,
+  enqueuePendingDm,
+  removePendingDm,
+  incrementPendingAttempt,
+  pendingForRoom,
+  enqueuePendingRoomMessage,
+  removePendingRoomMessage,
+  incrementPendingRoomAttempt,
+  clearPendingMessagesForSender,
+};
