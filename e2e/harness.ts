@@ -1,0 +1,110 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startBackend, type RunningBackend } from '../dev-backend/server';
+import { findChromium, launchChromium, newAppContext, SESSION_TOKEN_STORAGE_KEY } from './browser';
+
+const DIST_DIR = path.resolve(__dirname, '..', 'dist');
+const ACTION_TIMEOUT_MS = 20_000;
+
+export interface OpenOptions {
+  /** Placed in storage before the first load, as a signed-in device would have it. */
+  token?: string;
+  /** Where to load, from the app's origin; "/" unless given. */
+  at?: string;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+}
+
+export interface AppHarness {
+  readonly backend: RunningBackend;
+  readonly url: string;
+  /** A fresh browser context with the app loaded; closed, and checked for page errors, after the test. */
+  open(options?: OpenOptions): Promise<OpenedApp>;
+}
+
+function requireWebBuild() {
+  if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
+    throw new Error(`No web build in ${DIST_DIR}. Run \`npm run build:web\` first.`);
+  }
+}
+
+/**
+ * One stand-in backend serving the web build, and one headless Chromium, for the tests of a file.
+ * Any uncaught error in any page of a test fails that test.
+ */
+export function useApp(): AppHarness {
+  let backend: RunningBackend | undefined;
+  let browser: Browser | undefined;
+  let contexts: { context: BrowserContext; errors: string[] }[] = [];
+
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The app harness has not started.');
+    return value;
+  };
+
+  before(async () => {
+    requireWebBuild();
+    const executablePath = findChromium();
+    backend = await startBackend({ port: 0, host: '127.0.0.1', distDir: DIST_DIR, quiet: true });
+    browser = await launchChromium(executablePath);
+  });
+
+  afterEach(async () => {
+    const finished = contexts;
+    contexts = [];
+    backend?.faults.clear();
+    await Promise.all(finished.map(({ context }) => context.close()));
+    const errors = finished.flatMap(({ errors }) => errors);
+    if (errors.length > 0) throw new Error(`The app threw in the browser:\n${errors.join('\n\n')}`);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+
+  return {
+    get backend() {
+      return started(backend);
+    },
+    get url() {
+      return started(backend).url;
+    },
+    async open({ token, at = '/' } = {}) {
+      const url = started(backend).url;
+      const context = await newAppContext(started(browser), url, token);
+      const errors: string[] = [];
+      contexts.push({ context, errors });
+      context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+      context.on('page', (page) =>
+        page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.stack ?? error}`)),
+      );
+      const page = await context.newPage();
+      await page.goto(new URL(at, url).href);
+      return { context, page };
+    },
+  };
+}
+
+/** Signs in through the stand-in's sign-in popup; resolves once the popup has closed itself. */
+export async function signInThroughPopup(page: Page, userId: string): Promise<void> {
+  const popupOpened = page.context().waitForEvent('page');
+  await page.getByTestId('google-login-button').click();
+  const popup = await popupOpened;
+  await popup.getByTestId(`signin-account-${userId}`).click();
+  if (!popup.isClosed()) await popup.waitForEvent('close');
+}
+
+export function storedSessionToken(page: Page): Promise<string | null> {
+  return page.evaluate((key) => window.localStorage.getItem(key), SESSION_TOKEN_STORAGE_KEY);
+}
+
+export async function waitForVisible(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor({ state: 'visible' });
+}

@@ -1,0 +1,35 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export type ExportPlatform = 'web' | 'android';
+
+export interface ExportOptions {
+  platform: ExportPlatform;
+  /** Relative to the project root. */
+  outputDir: string;
+  /** Folder holding the app.json to build; the repository root unless given. */
+  projectRoot?: string;
+  /** Extra settings; the caller's own environment (EXPO_PUBLIC_* included) is always passed on. */
+  env?: NodeJS.ProcessEnv;
+}
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
+
+/** Runs `expo export` without reaching Expo's online services. */
+export function expoExport({ platform, outputDir, projectRoot = REPO_ROOT, env }: ExportOptions) {
+  const args = [EXPO_CLI, 'export', '-p', platform, '--output-dir', outputDir];
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else
+        reject(new Error(`expo export -p ${platform} failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
