@@ -1,0 +1,28 @@
+/**
+ * Every endpoint family of the stand-in. A new family is a module exporting a `Hono<AppEnv>` with
+ * its routes, listed here: `API_FAMILIES` are mounted under /api, `SITE_ROUTES` at the root.
+ */
+import type { Hono } from 'hono';
+import type { AppEnv } from '../http';
+import { anime } from './anime';
+import { auth } from './auth';
+import { characters } from './characters';
+import { mediaApi, mediaFiles } from './media';
+import { pushTokens } from './pushTokens';
+import { reports } from './reports';
+import { signinPage } from './signinPage';
+import { spoilers } from './spoilers';
+import { wsTickets } from './wsTickets';
+
+export const API_FAMILIES: Hono<AppEnv>[] = [
+  auth,
+  pushTokens,
+  wsTickets,
+  mediaApi,
+  reports,
+  spoilers,
+  anime,
+  characters,
+];
+
+export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles];

@@ -1,0 +1,87 @@
+/**
+ * The stand-in for the hosted sign-in page: pick a seeded account, get sent back to the app's auth
+ * link with a one-time session id. It only ever sends the browser to the app's own auth link.
+ */
+import { Hono } from 'hono';
+import { type AppContext, type AppEnv, requestOrigin } from '../http';
+import { escapeHtml } from '../html';
+
+/** The redirect if it is the app's auth link (sorvanta://auth, or /auth on this server), else null. */
+export function acceptedRedirect(redirect: unknown, ownOrigin: string): string | null {
+  if (typeof redirect !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(redirect);
+  } catch {
+    return null;
+  }
+  if (url.username || url.password || url.search || url.hash) return null;
+  const appLink =
+    url.protocol === 'sorvanta:' && url.host.toLowerCase() === 'auth' && /^\/?$/.test(url.pathname);
+  const webLink = url.origin === ownOrigin && url.pathname.toLowerCase() === '/auth';
+  // An empty "?" or "#" survives parsing; drop it so the session id fragment is the only one.
+  return appLink || webLink ? url.href.replace(/[?#]+$/, '') : null;
+}
+
+function page(title: string, content: string): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { margin: 0; min-height: 100vh; background: #090A0F; color: #FFFFFF;
+    font-family: Helvetica, Arial, sans-serif; display: flex; justify-content: center; align-items: center; }
+  main { width: min(420px, 92vw); }
+  h1 { font-size: 24px; margin: 0 0 8px; }
+  p { color: #A0A2B1; margin: 0 0 20px; }
+  button { display: block; width: 100%; margin: 0 0 10px; padding: 14px 16px; border: 1px solid #2A2B38;
+    border-radius: 12px; background: #14151C; color: #FFFFFF; font-size: 16px; text-align: left; cursor: pointer; }
+  button:hover { border-color: #FF5E00; }
+  small { color: #A0A2B1; margin-left: 8px; }
+</style></head>
+<body><main>${content}</main></body></html>`;
+}
+
+function refused(c: AppContext) {
+  c.header('Cache-Control', 'no-store');
+  const body = page(
+    'Sign-in link not valid',
+    '<h1>This sign-in link is not valid</h1><p>Open the sign-in page from the Sorvanta app.</p>',
+  );
+  return c.html(body, 400);
+}
+
+export const signinPage = new Hono<AppEnv>();
+
+signinPage.get('/signin', (c) => {
+  const redirect = acceptedRedirect(c.req.query('redirect'), requestOrigin(c));
+  if (!redirect) return refused(c);
+  const accounts = [...c.var.store.users.values()]
+    .map(
+      (user) =>
+        `<button type="submit" name="user_id" value="${escapeHtml(user.user_id)}" ` +
+        `data-testid="signin-account-${escapeHtml(user.user_id)}">${escapeHtml(user.display_name)}` +
+        `<small>@${escapeHtml(user.username)}</small></button>`,
+    )
+    .join('\n');
+  c.header('Cache-Control', 'no-store');
+  return c.html(
+    page(
+      'Sign in to Sorvanta',
+      `<h1>Sign in to Sorvanta</h1><p>Choose an account to continue.</p>
+<form method="post" action="/signin">
+<input type="hidden" name="redirect" value="${escapeHtml(redirect)}">
+${accounts}
+</form>`,
+    ),
+  );
+});
+
+signinPage.post('/signin', async (c) => {
+  const form = await c.req.parseBody();
+  const redirect = acceptedRedirect(form.redirect, requestOrigin(c));
+  const userId = form.user_id;
+  if (!redirect || typeof userId !== 'string' || !c.var.store.users.has(userId)) return refused(c);
+  const sessionId = c.var.store.createSignIn(userId);
+  return c.redirect(`${redirect}#session_id=${encodeURIComponent(sessionId)}`, 303);
+});

@@ -1,0 +1,112 @@
+/** What every endpoint family shares: the app type, errors, body parsing, field checks and the user guard. */
+import type { HttpBindings } from '@hono/node-server';
+import type { Context } from 'hono';
+import { createMiddleware } from 'hono/factory';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { Store, UserRecord } from './store';
+
+export type JsonBody = Record<string, unknown>;
+
+export interface AppEnv {
+  Bindings: HttpBindings;
+  /** `body` is the parsed JSON object of every /api request (`{}` when none was sent). */
+  Variables: { store: Store; body: JsonBody };
+}
+
+export type AppContext = Context<AppEnv>;
+
+/** What the helpers below read; any handler's context, whatever its middleware added, fits. */
+export interface RequestContext {
+  req: { url: string; header(name: string): string | undefined };
+  var: { store: Store };
+}
+
+/** Thrown by handlers; answered as `{"detail": ...}` with the status. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: ContentfulStatusCode,
+    readonly detail: string,
+  ) {
+    super(detail);
+  }
+}
+
+/** Parses every /api request body once, DELETE included; an absent body counts as `{}`. */
+export const jsonBody = createMiddleware<AppEnv>(async (c, next) => {
+  c.set('body', parseBody(await c.req.text()));
+  await next();
+});
+
+function parseBody(text: string): JsonBody {
+  if (text.trim() === '') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'The request body is not valid JSON.');
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new HttpError(400, 'The request body must be a JSON object.');
+  }
+  return parsed as JsonBody;
+}
+
+/** A non-empty text field (trimmed), or a 400 naming the field. */
+export function requireText(body: JsonBody, field: string, maxLength = 1000): string {
+  const value = body[field];
+  if (typeof value !== 'string' || value.trim() === '') {
+    throw new HttpError(400, `${field} is required.`);
+  }
+  if (value.length > maxLength) throw new HttpError(400, `${field} is too long.`);
+  return value.trim();
+}
+
+/** A text field that must be one of `allowed`, or a 400 listing them. */
+export function requireOneOf<T extends string>(
+  body: JsonBody,
+  field: string,
+  allowed: readonly T[],
+): T {
+  const value = body[field];
+  if (typeof value !== 'string' || !(allowed as readonly string[]).includes(value)) {
+    throw new HttpError(400, `${field} must be one of: ${allowed.join(', ')}.`);
+  }
+  return value as T;
+}
+
+function bearerToken(c: RequestContext): string | null {
+  const header = c.req.header('authorization') ?? '';
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** The user of the request's bearer token, or a 401. Suspension is the caller's concern. */
+export function tokenUser(c: RequestContext): { token: string; user: UserRecord } {
+  const token = bearerToken(c);
+  if (!token) throw new HttpError(401, 'Not authenticated.');
+  const user = c.var.store.userForToken(token);
+  if (!user) throw new HttpError(401, 'Your session has expired. Please sign in again.');
+  return { token, user };
+}
+
+export const SUSPENDED_DETAIL = 'This account has been suspended.';
+
+/** Guards an endpoint that needs an active signed-in user and puts that user in `c.var.user`. */
+export const signedIn = createMiddleware<AppEnv & { Variables: { user: UserRecord } }>(
+  async (c, next) => {
+    const { user } = tokenUser(c);
+    if (user.suspended) throw new HttpError(403, SUSPENDED_DETAIL);
+    c.set('user', user);
+    await next();
+  },
+);
+
+/** The origin the request came to, so links work from whichever host name the client used. */
+export function requestOrigin(c: RequestContext): string {
+  return new URL(c.req.url).origin;
+}
+
+/** A media path of this server as an absolute URL; empty and already absolute values pass through. */
+export function publicUrl(c: RequestContext, pathOrUrl: string): string {
+  return pathOrUrl.startsWith('/') ? requestOrigin(c) + pathOrUrl : pathOrUrl;
+}

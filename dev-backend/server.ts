@@ -1,0 +1,135 @@
+/** Sorvanta's stand-in backend: the REST families under /api, the sign-in page, media and the web build. */
+import { createAdaptorServer } from '@hono/node-server';
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { HTTPException } from 'hono/http-exception';
+import { logger } from 'hono/logger';
+import type { Server } from 'node:http';
+import { FaultList, faultMiddleware } from './faults';
+import { API_FAMILIES, SITE_ROUTES } from './families';
+import { type AppEnv, HttpError, jsonBody } from './http';
+import { seed } from './seed';
+import { Store } from './store';
+import { webBuildHandler } from './webBuild';
+
+export interface FaultRule {
+  method?: string;
+  /** Matched against the request path after "/api" (e.g. "/auth/me"). */
+  path: string | RegExp;
+  delayMs?: number;
+  status?: number;
+  detail?: string;
+  /** Destroys the connection: the client sees a network failure. */
+  drop?: boolean;
+  /** How many matching requests it applies to (default: all). */
+  times?: number;
+}
+
+export interface StartOptions {
+  /** 0 = a free port; default 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Serve this web build; default none. */
+  distDir?: string | null;
+  faults?: FaultRule[];
+  quiet?: boolean;
+}
+
+export interface RunningBackend {
+  /** http://127.0.0.1:PORT */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  faults: { add(rule: FaultRule): void; clear(): void };
+  /** A valid bearer token for a seeded user, for tests. */
+  issueSessionToken(userId: string): string;
+}
+
+/** Fits a base64 photo from the picker with room to spare. */
+export const MAX_BODY_BYTES = 15 * 1024 * 1024;
+
+/** Paths that never fall back to the web app's index.html. */
+const NO_PAGE_FALLBACK = /^\/(api|media|static)(\/|$)/;
+
+function notFound() {
+  return new HttpError(404, 'Not found.');
+}
+
+function buildApp(store: Store, faults: FaultList, options: StartOptions): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  app.use('*', async (c, next) => {
+    c.set('store', store);
+    await next();
+  });
+  if (!options.quiet) app.use('*', logger());
+  app.use('/api/*', faultMiddleware(faults));
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ detail: 'The request body is too large (limit 15 MB).' }, 413),
+    }),
+  );
+  app.use('/api/*', jsonBody);
+
+  const api = new Hono<AppEnv>();
+  for (const family of API_FAMILIES) api.route('/', family);
+  app.route('/api', api);
+  for (const routes of SITE_ROUTES) app.route('/', routes);
+
+  const distDir = options.distDir;
+  if (distDir) {
+    const page = webBuildHandler(distDir);
+    app.get('*', (c) => {
+      if (NO_PAGE_FALLBACK.test(c.req.path)) throw notFound();
+      return page(c);
+    });
+  }
+
+  app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
+  app.onError((error, c) => {
+    if (error instanceof HttpError) return c.json({ detail: error.detail }, error.status);
+    if (error instanceof HTTPException) return c.json({ detail: error.message }, error.status);
+    console.error(error);
+    return c.json({ detail: 'Internal server error.' }, 500);
+  });
+  return app;
+}
+
+function displayHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const store = new Store();
+  seed(store);
+  const faults = new FaultList();
+  for (const rule of options.faults ?? []) faults.add(rule);
+
+  const app = buildApp(store, faults, options);
+  const server = createAdaptorServer({ fetch: app.fetch, overrideGlobalObjects: false }) as Server;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+
+  return {
+    url: `http://${displayHost(host)}:${port}`,
+    port,
+    faults: { add: (rule) => faults.add(rule), clear: () => faults.clear() },
+    issueSessionToken: (userId) => store.issueSessionToken(userId),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

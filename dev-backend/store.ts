@@ -1,0 +1,169 @@
+/**
+ * All data of the stand-in backend, held in memory: a restart starts again from the seed.
+ * Families keep their records here so that later families can read what earlier ones wrote.
+ */
+import { randomBytes } from 'node:crypto';
+
+export type UserRole = 'admin' | 'user';
+
+export interface UserRecord {
+  user_id: string;
+  username: string;
+  display_name: string;
+  /** Media path on this server ("/media/...") or empty. */
+  avatar: string;
+  cover_image: string;
+  bio: string;
+  role: UserRole;
+  suspended: boolean;
+  created_at: string;
+}
+
+export interface AnimeRecord {
+  mal_id: number;
+  title: string;
+  type: string;
+  year: number;
+  episodes: number | null;
+  score: number;
+  genres: string[];
+}
+
+export interface CharacterRecord {
+  mal_id: number;
+  name: string;
+  /** Title of the anime the character comes from. */
+  anime: string;
+}
+
+export type WsTicketScope = 'room' | 'dm' | 'dm_inbox';
+
+export interface WsTicket {
+  user_id: string;
+  scope: WsTicketScope;
+  target_id: string | null;
+  expires_at: number;
+}
+
+export interface StoredMedia {
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface ReportRecord {
+  report_id: string;
+  reporter_id: string;
+  target_type: string;
+  target_id: string;
+  reason: string;
+  status: 'open';
+  created_at: string;
+}
+
+export interface PushTokenRecord {
+  user_id: string;
+  platform: string;
+  device_name: string | null;
+  created_at: string;
+}
+
+export type SpoilerMode = 'watched_only' | 'hide_all' | 'manual';
+
+export interface SpoilerPreferences {
+  mode: SpoilerMode;
+  blur_images: boolean;
+  hide_push_previews: boolean;
+}
+
+export const TICKET_LIFETIME_MS = 60_000;
+
+function secret(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+export class Store {
+  readonly users = new Map<string, UserRecord>();
+  readonly anime = new Map<number, AnimeRecord>();
+  readonly characters = new Map<number, CharacterRecord>();
+  /** Bearer token -> user id. */
+  readonly sessions = new Map<string, string>();
+  /** One-time session id from the sign-in page -> user id. */
+  readonly pendingSignIns = new Map<string, string>();
+  readonly tickets = new Map<string, WsTicket>();
+  /** "folder/file" -> uploaded image. */
+  readonly media = new Map<string, StoredMedia>();
+  readonly reports: ReportRecord[] = [];
+  /** Device push token -> its registration. */
+  readonly pushTokens = new Map<string, PushTokenRecord>();
+  readonly spoilerPreferences = new Map<string, SpoilerPreferences>();
+  /** User id -> { "<mal_id>": episodes watched }. */
+  readonly watchedEpisodes = new Map<string, Record<string, number>>();
+  /** User id -> saved anime ids, in the order they were saved. */
+  readonly savedAnime = new Map<string, Set<number>>();
+
+  private counter = 0;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** A short readable id for records ("rep_3"); secrets use `secret()` instead. */
+  nextId(prefix: string): string {
+    this.counter += 1;
+    return `${prefix}_${this.counter}`;
+  }
+
+  timestamp(): string {
+    return new Date(this.now()).toISOString();
+  }
+
+  issueSessionToken(userId: string): string {
+    if (!this.users.has(userId)) throw new Error(`No such user: ${userId}`);
+    const token = secret();
+    this.sessions.set(token, userId);
+    return token;
+  }
+
+  userForToken(token: string): UserRecord | undefined {
+    const userId = this.sessions.get(token);
+    return userId === undefined ? undefined : this.users.get(userId);
+  }
+
+  createSignIn(userId: string): string {
+    if (!this.users.has(userId)) throw new Error(`No such user: ${userId}`);
+    const sessionId = secret();
+    this.pendingSignIns.set(sessionId, userId);
+    return sessionId;
+  }
+
+  /** The user of a one-time session id; the id is spent either way. */
+  redeemSignIn(sessionId: string): UserRecord | undefined {
+    const userId = this.pendingSignIns.get(sessionId);
+    this.pendingSignIns.delete(sessionId);
+    return userId === undefined ? undefined : this.users.get(userId);
+  }
+
+  createTicket(userId: string, scope: WsTicketScope, targetId: string | null): string {
+    this.dropExpiredTickets();
+    const ticket = secret();
+    this.tickets.set(ticket, {
+      user_id: userId,
+      scope,
+      target_id: targetId,
+      expires_at: this.now() + TICKET_LIFETIME_MS,
+    });
+    return ticket;
+  }
+
+  /** The ticket's grant if it is known and unexpired; a ticket works once. */
+  consumeTicket(ticket: string): WsTicket | undefined {
+    const grant = this.tickets.get(ticket);
+    this.tickets.delete(ticket);
+    return grant && grant.expires_at > this.now() ? grant : undefined;
+  }
+
+  private dropExpiredTickets(): void {
+    const now = this.now();
+    for (const [ticket, grant] of this.tickets) {
+      if (grant.expires_at <= now) this.tickets.delete(ticket);
+    }
+  }
+}
