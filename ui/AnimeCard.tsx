@@ -1,0 +1,131 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toggleAnimeSave } from '../core/animeSaveApi';
+import { useOptimisticToggle } from '../core/useOptimisticToggle';
+import type { AnimeSummary } from './animeTypes';
+import { haptics } from './haptics';
+import { C, F, R, SP } from './theme';
+import { useToast } from './Toast';
+
+interface AnimeCardProps {
+  anime: AnimeSummary;
+  width?: number;
+  /**
+   * The record's saved flag: pass `anime.is_saved` wherever the record carries one, or the card
+   * shows an anime the user has saved as unsaved and a press unsaves it. Read only when the card is
+   * first shown.
+   */
+  saved?: boolean;
+  /** Called with the new state once the backend has confirmed a toggle. */
+  onToggleSave?: (saved: boolean) => void;
+}
+
+export function AnimeCard({ anime, width = 132, saved = false, onToggleSave }: AnimeCardProps) {
+  const router = useRouter();
+  const toast = useToast();
+  const save = useOptimisticToggle(saved, {
+    next: (shown) => !shown,
+    request: () => toggleAnimeSave(anime.mal_id, anime),
+    failureText: 'Failed to save anime',
+    onConfirmed: (now) => {
+      onToggleSave?.(now);
+      toast.show(now ? 'Added to your saved anime' : 'Removed from saved anime', 'success');
+    },
+  });
+
+  const pressSave = () => {
+    haptics.success();
+    save.toggle();
+  };
+
+  const open = () => router.push({ pathname: '/anime/[id]', params: { id: String(anime.mal_id) } });
+
+  const genres = (anime.genres ?? []).slice(0, 2).join(' · ');
+
+  return (
+    <Pressable
+      testID={`anime-card-${anime.mal_id}`}
+      onPress={open}
+      style={({ pressed }) => [{ width }, pressed && styles.pressed]}
+    >
+      <View style={[styles.poster, { width, height: width * 1.48 }]}>
+        {anime.image ? (
+          <Image
+            source={{ uri: anime.image }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={200}
+          />
+        ) : null}
+        <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.9)']} style={styles.shade} />
+        {anime.score != null ? (
+          <View style={styles.score}>
+            <Ionicons name="star" size={11} color={C.warning} />
+            <Text style={styles.scoreText}>{anime.score.toFixed(1)}</Text>
+          </View>
+        ) : null}
+        <Pressable
+          testID={`anime-save-button-${anime.mal_id}`}
+          onPress={pressSave}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityState={{ selected: save.value }}
+          style={styles.save}
+        >
+          <Ionicons
+            name={save.value ? 'bookmark' : 'bookmark-outline'}
+            size={16}
+            color={save.value ? C.orange : C.text}
+          />
+        </Pressable>
+        <View style={styles.caption}>
+          <Text style={styles.title} numberOfLines={2}>
+            {anime.title}
+          </Text>
+          {genres ? (
+            <Text style={styles.genres} numberOfLines={1}>
+              {genres}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { transform: [{ scale: 0.97 }] },
+  poster: { borderRadius: R.md, overflow: 'hidden', backgroundColor: C.card2 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '55%' },
+  score: {
+    position: 'absolute',
+    top: SP.sm,
+    left: SP.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: R.sm,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  scoreText: { color: C.text, fontFamily: F.bold, fontSize: 11 },
+  save: {
+    position: 'absolute',
+    top: SP.sm,
+    right: SP.sm,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  caption: { position: 'absolute', left: SP.sm, right: SP.sm, bottom: SP.sm, gap: 2 },
+  title: { color: C.text, fontFamily: F.bold, fontSize: 13, lineHeight: 17 },
+  genres: { color: C.sub2, fontFamily: F.body, fontSize: 11 },
+});
