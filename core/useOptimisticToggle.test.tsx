@@ -39,9 +39,12 @@ describe('useOptimisticToggle', () => {
     const request = jest.fn((wanted: boolean) =>
       Promise.reject(new Error(wanted ? 'Could not turn on' : 'Could not turn off')),
     );
-    const { result } = renderHook(() => useOptimisticToggle(true, { next: (on) => !on, request }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => useOptimisticToggle<boolean>(true, { next: (on) => !on, request }),
+      {
+        wrapper,
+      },
+    );
     await act(async () => result.current.toggle());
     expect(request).toHaveBeenCalledWith(false);
     expect(result.current.value).toBe(true);
