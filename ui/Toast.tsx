@@ -106,6 +106,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   overlay: {
     position: 'absolute',
+    zIndex: 1000,
+    elevation: 1000,
     left: SP.lg,
     right: SP.lg,
     alignItems: 'center',
