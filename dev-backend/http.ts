@@ -31,9 +31,36 @@ export class HttpError extends Error {
   }
 }
 
+/** Fits a base64 photo from the picker with room to spare. */
+export const MAX_BODY_BYTES = 15 * 1024 * 1024;
+
+function tooLarge(): HttpError {
+  return new HttpError(413, 'The request body is too large (limit 15 MB).');
+}
+
+/** The body as text, stopping with a 413 as soon as it passes the limit, declared or not. */
+async function readLimited(request: Request): Promise<string> {
+  if (Number(request.headers.get('content-length')) > MAX_BODY_BYTES) throw tooLarge();
+  if (!request.body) return '';
+  const reader = request.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > MAX_BODY_BYTES) {
+      await reader.cancel();
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 /** Parses every /api request body once, DELETE included; an absent body counts as `{}`. */
 export const jsonBody = createMiddleware<AppEnv>(async (c, next) => {
-  c.set('body', parseBody(await c.req.text()));
+  c.set('body', parseBody(await readLimited(c.req.raw)));
   await next();
 });
 

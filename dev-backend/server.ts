@@ -1,7 +1,6 @@
 /** Sorvanta's stand-in backend: the REST families under /api, the sign-in page, media and the web build. */
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { logger } from 'hono/logger';
 import type { Server } from 'node:http';
@@ -46,9 +45,6 @@ export interface RunningBackend {
   issueSessionToken(userId: string): string;
 }
 
-/** Fits a base64 photo from the picker with room to spare. */
-export const MAX_BODY_BYTES = 15 * 1024 * 1024;
-
 /** Paths that never fall back to the web app's index.html. */
 const NO_PAGE_FALLBACK = /^\/(api|media|static)(\/|$)/;
 
@@ -64,13 +60,6 @@ function buildApp(store: Store, faults: FaultList, options: StartOptions): Hono<
   });
   if (!options.quiet) app.use('*', logger());
   app.use('/api/*', faultMiddleware(faults));
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json({ detail: 'The request body is too large (limit 15 MB).' }, 413),
-    }),
-  );
   app.use('/api/*', jsonBody);
 
   const api = new Hono<AppEnv>();
@@ -89,7 +78,11 @@ function buildApp(store: Store, faults: FaultList, options: StartOptions): Hono<
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
   app.onError((error, c) => {
-    if (error instanceof HttpError) return c.json({ detail: error.detail }, error.status);
+    if (error instanceof HttpError) {
+      // The rest of an oversized body is never read, so the connection cannot carry another request.
+      if (error.status === 413) c.header('Connection', 'close');
+      return c.json({ detail: error.detail }, error.status);
+    }
     if (error instanceof HTTPException) return c.json({ detail: error.message }, error.status);
     console.error(error);
     return c.json({ detail: 'Internal server error.' }, 500);
