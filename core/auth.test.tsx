@@ -1,0 +1,306 @@
+import { act, renderHook, waitFor, type RenderHookResult } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+
+import { api, clearToken, loadToken, saveToken } from './api';
+import { AuthProvider, LOGIN_FAILED, useAuth, type AuthContextValue } from './auth';
+import { enqueuePendingDm, pendingFor } from './outbox';
+import { markSignInPending } from './pendingSignIn';
+import { STORAGE_KEYS, storage } from './storage';
+import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../testing/fakeBackend';
+
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  getInitialURL: jest.fn(async () => null),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: jest.fn(),
+  maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),
+}));
+
+const backend = useFakeBackend();
+const getInitialURL = Linking.getInitialURL as jest.Mock;
+const addEventListener = Linking.addEventListener as jest.Mock;
+const openAuthSession = WebBrowser.openAuthSessionAsync as jest.Mock;
+
+const REN = {
+  user_id: 'u_ren',
+  username: 'ren',
+  display_name: 'Ren',
+  avatar: '',
+  cover_image: '',
+  bio: '',
+  role: 'user',
+};
+const MIKA = { ...REN, user_id: 'u_mika', username: 'mika' };
+const RETURN_LINK = 'sorvanta://auth#session_id=session-abc';
+
+let hook: RenderHookResult<AuthContextValue, unknown>;
+const auth = () => hook.result.current;
+
+async function mount() {
+  hook = renderHook(() => useAuth(), { wrapper: AuthProvider });
+  await waitFor(() => expect(auth().loading).toBe(false));
+}
+
+/** Delivers a link as the platform's incoming-link event. */
+async function incomingLink(url: string) {
+  const listener = addEventListener.mock.calls.at(-1)![1];
+  await act(async () => {
+    await listener({ url });
+  });
+}
+
+function exchangeAnswers(user = MIKA, isNew = false) {
+  backend.on('POST /auth/session', () => ({
+    session_token: `token-${user.user_id}`,
+    user,
+    is_new_user: isNew,
+  }));
+}
+
+beforeEach(async () => {
+  await clearToken();
+  getInitialURL.mockResolvedValue(null);
+  addEventListener.mockClear();
+  openAuthSession.mockReset();
+});
+
+describe('restoring the session', () => {
+  it.each([
+    ['success', () => REN, REN, 'kept', null],
+    ['401', () => reply(401, { detail: 'Session expired' }), null, 'cleared', null],
+    [
+      '403',
+      () => reply(403, { detail: 'This account has been suspended.' }),
+      null,
+      'cleared',
+      'This account has been suspended.',
+    ],
+    ['no network', () => NETWORK_DOWN, null, 'kept', null],
+    ['5xx', () => reply(503, { detail: 'Maintenance' }), null, 'kept', null],
+  ])('%s', async (_name, answer, user, token, loginError) => {
+    await saveToken('stored-token');
+    backend.on('GET /auth/me', answer);
+    await mount();
+    await waitFor(() => expect(auth().user).toEqual(user));
+    expect(auth().loginError).toBe(loginError);
+    expect(await storage.secureGet(STORAGE_KEYS.sessionToken, null)).toBe(
+      token === 'kept' ? 'stored-token' : null,
+    );
+  });
+
+  it('without a stored token stays signed out and asks nothing', async () => {
+    await mount();
+    expect(auth().user).toBeNull();
+    expect(backend.calls).toHaveLength(0);
+  });
+});
+
+describe('return links', () => {
+  it('exchanges a launch link of a sign-in that was pending when the app restarted', async () => {
+    await markSignInPending();
+    getInitialURL.mockResolvedValue(RETURN_LINK);
+    exchangeAnswers(MIKA, true);
+    await mount();
+    expect(auth().user).toEqual(MIKA);
+    expect(auth().isNewUser).toBe(true);
+    expect(backend.callsTo('POST /auth/session')[0].body).toEqual({ session_id: 'session-abc' });
+    expect(await loadToken()).toBe('token-u_mika');
+  });
+
+  it('ignores a launch link nobody asked for and restores the stored session instead', async () => {
+    await saveToken('ren-token');
+    getInitialURL.mockResolvedValue(RETURN_LINK);
+    exchangeAnswers();
+    backend.on('GET /auth/me', () => REN);
+    await mount();
+    expect(auth().user).toEqual(REN);
+    expect(backend.callsTo('POST /auth/session')).toHaveLength(0);
+  });
+
+  it('ignores a launch link whose id is too short, even with a sign-in pending', async () => {
+    await markSignInPending();
+    getInitialURL.mockResolvedValue('sorvanta://auth#session_id=1234567');
+    await mount();
+    expect(backend.callsTo('POST /auth/session')).toHaveLength(0);
+  });
+
+  it('ignores incoming links unless a sign-in is pending and nobody is signed in', async () => {
+    exchangeAnswers();
+    await mount();
+    await incomingLink(RETURN_LINK);
+    expect(backend.callsTo('POST /auth/session')).toHaveLength(0);
+
+    await markSignInPending();
+    await incomingLink(RETURN_LINK);
+    await waitFor(() => expect(auth().user).toEqual(MIKA));
+
+    await markSignInPending();
+    await incomingLink('sorvanta://auth#session_id=another-session');
+    expect(backend.callsTo('POST /auth/session')).toHaveLength(1);
+  });
+
+  it('runs one exchange when the browser result and the incoming link arrive together', async () => {
+    const held = deferred();
+    backend.on('POST /auth/session', async () => {
+      await held.promise;
+      return { session_token: 't', user: MIKA };
+    });
+    await mount();
+    openAuthSession.mockImplementation(async () => {
+      const listener = addEventListener.mock.calls.at(-1)![1];
+      await listener({ url: RETURN_LINK });
+      return { type: 'success', url: RETURN_LINK };
+    });
+    let signIn!: Promise<void>;
+    act(() => {
+      signIn = auth().login();
+    });
+    await waitFor(() => expect(backend.callsTo('POST /auth/session')).toHaveLength(1));
+    await act(async () => {
+      held.resolve(undefined);
+      await signIn;
+    });
+    expect(auth().user).toEqual(MIKA);
+    expect(backend.callsTo('POST /auth/session')).toHaveLength(1);
+  });
+});
+
+describe('login', () => {
+  it('opens the sign-in page with the return link and exchanges the returned id', async () => {
+    exchangeAnswers(MIKA, false);
+    openAuthSession.mockResolvedValue({ type: 'success', url: RETURN_LINK });
+    await mount();
+    await act(() => auth().login());
+    expect(openAuthSession).toHaveBeenCalledWith(
+      'http://localhost:8080/signin?redirect=sorvanta%3A%2F%2Fauth',
+      'sorvanta://auth',
+    );
+    expect(auth()).toMatchObject({
+      user: MIKA,
+      isNewUser: false,
+      loginError: null,
+      loading: false,
+    });
+  });
+
+  it.each([
+    [
+      'the backend text',
+      reply(400, { detail: 'Session id already used' }),
+      'Session id already used',
+    ],
+    ['the fallback for an empty text', reply(400, { detail: '' }), LOGIN_FAILED],
+  ])('a failed exchange shows %s', async (_name, answer, message) => {
+    backend.on('POST /auth/session', () => answer);
+    openAuthSession.mockResolvedValue({ type: 'success', url: RETURN_LINK });
+    await mount();
+    await act(() => auth().login());
+    expect(auth()).toMatchObject({ user: null, loginError: message, loading: false });
+  });
+
+  it.each([
+    ['cancelled', { type: 'cancel' }],
+    ['another link', { type: 'success', url: 'sorvanta://elsewhere#session_id=session-abc' }],
+    ['an invalid id', { type: 'success', url: 'sorvanta://auth#session_id=short' }],
+  ])('%s changes nothing and shows nothing', async (_name, result) => {
+    openAuthSession.mockResolvedValue(result);
+    await mount();
+    await act(() => auth().login());
+    expect(auth()).toMatchObject({ user: null, loginError: null, loading: false });
+    expect(backend.callsTo('POST /auth/session')).toHaveLength(0);
+  });
+
+  it('a later return link is not exchanged once the sign-in has ended', async () => {
+    exchangeAnswers();
+    openAuthSession.mockResolvedValue({ type: 'cancel' });
+    await mount();
+    await act(() => auth().login());
+    await incomingLink(RETURN_LINK);
+    expect(backend.callsTo('POST /auth/session')).toHaveLength(0);
+  });
+});
+
+describe('logout and refused tokens', () => {
+  async function signedInAsRen() {
+    await saveToken('ren-token');
+    backend.on('GET /auth/me', () => REN);
+    await mount();
+    await storage.secureSet(STORAGE_KEYS.devicePushToken, 'push-1');
+    await enqueuePendingDm({
+      local_id: 'local_1',
+      recipient_id: 'u_x',
+      sender_id: 'u_ren',
+    } as never);
+    await enqueuePendingDm({
+      local_id: 'local_2',
+      recipient_id: 'u_x',
+      sender_id: 'u_other',
+    } as never);
+  }
+
+  it('tells the backend, drops the push token, purges only this user’s queue and clears the session', async () => {
+    await signedInAsRen();
+    backend.on('DELETE /users/me/push-tokens', () => ({}));
+    backend.on('POST /auth/logout', () => ({}));
+    await act(() => auth().logout());
+    expect(backend.callsTo('DELETE /users/me/push-tokens')[0]).toMatchObject({
+      body: { token: 'push-1' },
+      token: 'ren-token',
+    });
+    expect(backend.callsTo('POST /auth/logout')[0].token).toBe('ren-token');
+    expect((await pendingFor('u_x')).map((m) => m.local_id)).toEqual(['local_2']);
+    expect(await storage.secureGet(STORAGE_KEYS.devicePushToken, null)).toBeNull();
+    expect(await loadToken()).toBeNull();
+    expect(auth().user).toBeNull();
+  });
+
+  it('with no network still clears everything local', async () => {
+    await signedInAsRen();
+    backend.on('DELETE /users/me/push-tokens', () => NETWORK_DOWN);
+    backend.on('POST /auth/logout', () => NETWORK_DOWN);
+    await act(() => auth().logout());
+    expect(await pendingFor('u_x')).toHaveLength(1);
+    expect(await storage.secureGet(STORAGE_KEYS.devicePushToken, null)).toBeNull();
+    expect(await loadToken()).toBeNull();
+    expect(auth().user).toBeNull();
+  });
+
+  it('a 401 in the middle of sign-out does not skip the purge', async () => {
+    await signedInAsRen();
+    backend.on('DELETE /users/me/push-tokens', () => reply(401, { detail: 'expired' }));
+    backend.on('POST /auth/logout', () => reply(401, { detail: 'expired' }));
+    await act(() => auth().logout());
+    expect((await pendingFor('u_x')).map((m) => m.sender_id)).toEqual(['u_other']);
+  });
+
+  it('a 401 to any request signs the user out without a message, keeping loginError', async () => {
+    await saveToken('ren-token');
+    backend.on('GET /auth/me', () => REN);
+    exchangeAnswers(REN, true);
+    await markSignInPending();
+    await mount();
+    backend.on('GET /anything', () => reply(401, { detail: 'expired' }));
+    await act(async () => {
+      await api('/anything').catch(() => undefined);
+    });
+    await waitFor(() => expect(auth().user).toBeNull());
+    expect(auth().isNewUser).toBe(false);
+    expect(auth().loginError).toBeNull();
+    expect(await loadToken()).toBeNull();
+  });
+
+  it('refreshUser adopts the fresh record and keeps the user on failure', async () => {
+    await saveToken('ren-token');
+    backend.on('GET /auth/me', () => REN);
+    await mount();
+    backend.on('GET /auth/me', () => ({ ...REN, display_name: 'Ren H.' }));
+    await act(() => auth().refreshUser());
+    expect(auth().user?.display_name).toBe('Ren H.');
+    backend.on('GET /auth/me', () => NETWORK_DOWN);
+    await act(() => auth().refreshUser());
+    expect(auth().user?.display_name).toBe('Ren H.');
+  });
+});

@@ -1,0 +1,195 @@
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { ApiError, clearToken, loadToken, saveToken, setUnauthorizedHandler } from './api';
+import { endSession, exchangeSessionId, fetchSessionUser, type SessionUser } from './authApi';
+import { authLink, sessionIdFromAuthLink } from './authLinks';
+import { completedSignInPopup } from './authPopup';
+import { config } from './config';
+import { clearPendingMessagesForSender } from './outbox';
+import { clearSignInPending, isSignInPending, markSignInPending } from './pendingSignIn';
+import { unregisterPushToken } from './pushTokensApi';
+import { STORAGE_KEYS, storage } from './storage';
+
+export type { SessionUser } from './authApi';
+
+export const LOGIN_FAILED = 'Login failed. Please try again.';
+
+export interface AuthContextValue {
+  user: SessionUser | null;
+  loading: boolean;
+  isNewUser: boolean;
+  loginError: string | null;
+  login(): Promise<void>;
+  logout(): Promise<void>;
+  refreshUser(): Promise<void>;
+  clearNewUser(): void;
+}
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside an AuthProvider');
+  return value;
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<SessionUser | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [isNewUser, setIsNewUser] = useState(false);
+  const [loginError, setLoginError] = useState<string | null>(null);
+
+  const exchanging = useRef(false);
+  // Mirrors of state that async steps read after awaiting.
+  const userRef = useRef<SessionUser | null>(null);
+  const signingIn = useRef(false);
+
+  const applyUser = useCallback((next: SessionUser | null) => {
+    userRef.current = next;
+    setUser(next);
+  }, []);
+
+  const exchangeSession = useCallback(
+    async (sessionId: string) => {
+      if (exchanging.current) return;
+      exchanging.current = true;
+      try {
+        const reply = await exchangeSessionId(sessionId);
+        await saveToken(reply.session_token);
+        applyUser(reply.user);
+        setIsNewUser(reply.is_new_user === true);
+        setLoginError(null);
+      } catch (error) {
+        setLoginError((error as Error).message || LOGIN_FAILED);
+      } finally {
+        exchanging.current = false;
+        setLoading(false);
+      }
+    },
+    [applyUser],
+  );
+
+  const restoreSession = useCallback(async () => {
+    if (!(await loadToken())) {
+      applyUser(null);
+      return;
+    }
+    try {
+      applyUser(await fetchSessionUser());
+    } catch (error) {
+      const status = error instanceof ApiError ? error.status : 0;
+      if (status === 401 || status === 403) await clearToken();
+      if (status === 403) setLoginError((error as Error).message);
+      applyUser(null);
+    }
+  }, [applyUser]);
+
+  // Any page can send the app a return link; exchanging one nobody asked for would sign the
+  // user into someone else's account. Only a sign-in this app started, with nobody signed in.
+  const mayExchangeLink = useCallback(async () => {
+    if (userRef.current) return false;
+    return signingIn.current || (await isSignInPending());
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    const removeHandler = setUnauthorizedHandler(async () => {
+      await clearToken();
+      applyUser(null);
+      setIsNewUser(false);
+    });
+
+    (async () => {
+      const launchLink = completedSignInPopup
+        ? null
+        : await Linking.getInitialURL().catch(() => null);
+      const launchId = sessionIdFromAuthLink(launchLink);
+      if (launchId && (await mayExchangeLink())) {
+        await clearSignInPending();
+        await exchangeSession(launchId);
+      } else {
+        await restoreSession();
+        if (mounted) setLoading(false);
+      }
+    })();
+
+    const subscription = Linking.addEventListener('url', async ({ url }) => {
+      const id = sessionIdFromAuthLink(url);
+      if (id && (await mayExchangeLink())) void exchangeSession(id);
+    });
+
+    return () => {
+      mounted = false;
+      removeHandler();
+      subscription.remove();
+    };
+  }, [applyUser, exchangeSession, mayExchangeLink, restoreSession]);
+
+  const login = useCallback(async () => {
+    setLoginError(null);
+    signingIn.current = true;
+    try {
+      // Started before the browser opens, awaited after: a web popup must open within the press.
+      const marked = markSignInPending();
+      const returnLink = authLink();
+      const result = await WebBrowser.openAuthSessionAsync(
+        `${config.signInUrl}?redirect=${encodeURIComponent(returnLink)}`,
+        returnLink,
+      );
+      await marked;
+      const id = result.type === 'success' ? sessionIdFromAuthLink(result.url) : null;
+      if (id) {
+        setLoading(true);
+        await exchangeSession(id);
+      }
+    } finally {
+      signingIn.current = false;
+      await clearSignInPending();
+    }
+  }, [exchangeSession]);
+
+  const logout = useCallback(async () => {
+    // Taken now: a 401 during the calls below clears the user before the purge would read it.
+    const userId = userRef.current?.user_id;
+    const pushToken = await storage.secureGet<string | null>(STORAGE_KEYS.devicePushToken, null);
+    if (pushToken) {
+      await unregisterPushToken(pushToken).catch(() => undefined);
+      await storage.secureRemove(STORAGE_KEYS.devicePushToken);
+    }
+    await endSession().catch(() => undefined);
+    if (userId) await clearPendingMessagesForSender(userId);
+    await clearToken();
+    applyUser(null);
+    setIsNewUser(false);
+  }, [applyUser]);
+
+  const refreshUser = useCallback(async () => {
+    try {
+      const fresh = await fetchSessionUser();
+      // A reply that lands after sign-out must not bring the user back.
+      if (userRef.current) applyUser(fresh);
+    } catch {
+      // Keeps the user; a 401 has already gone through the unauthorised handler.
+    }
+  }, [applyUser]);
+
+  const clearNewUser = useCallback(() => setIsNewUser(false), []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ user, loading, isNewUser, loginError, login, logout, refreshUser, clearNewUser }),
+    [user, loading, isNewUser, loginError, login, logout, refreshUser, clearNewUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

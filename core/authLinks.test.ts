@@ -1,0 +1,57 @@
+import {
+  extractSessionId,
+  isExpectedMobileAuthCallback,
+  isValidSessionId,
+  sessionIdFromAuthLink,
+} from './authLinks';
+
+describe('sign-in return links', () => {
+  it.each([
+    ['sorvanta://auth#session_id=abcdefgh', true],
+    ['SORVANTA://Auth/?session_id=abcdefgh', true],
+    ['sorvanta://AUTH', true],
+    ['sorvanta://login#session_id=abcdefgh', false],
+    ['sorvanta://auth/extra#session_id=abcdefgh', false],
+    ['evil://auth#session_id=abcdefgh', false],
+    ['https://auth#session_id=abcdefgh', false],
+    ['', false],
+    ['not a link at all', false],
+  ])('%s is the auth link: %p', (link, expected) => {
+    expect(isExpectedMobileAuthCallback(link)).toBe(expected);
+  });
+
+  it.each([
+    ['sorvanta://auth#session_id=frag1234', 'frag1234'],
+    ['sorvanta://auth?session_id=query123#session_id=frag1234', 'frag1234'],
+    ['sorvanta://auth#a=1&session_id=first123&session_id=last1234', 'last1234'],
+    ['sorvanta://auth#session_id=&x=1', null],
+    ['sorvanta://auth#x=1&session_id=', null],
+    ['sorvanta://auth?a=1&session_id=query123&session_id=second12', 'query123'],
+    ['sorvanta://auth?xsession_id=nope1234', null],
+    ['sorvanta://auth#nothing?session_id=query123', 'query123'],
+    ['sorvanta://auth?session_id=a%20b%2Bc+d', 'a b+c+d'],
+    ['sorvanta://auth?session_id=%E0%A4%A', null],
+    ['sorvanta://auth', null],
+  ])('%s gives the id %p', (link, id) => {
+    expect(extractSessionId(link)).toBe(id);
+  });
+
+  it.each([
+    [null, false],
+    ['1234567', false],
+    ['12345678', true],
+    ['x'.repeat(1024), true],
+    ['x'.repeat(1025), false],
+    ['abcd efgh', false],
+    ['abcdefgh\n', false],
+  ])('session id %p is valid: %p', (id, valid) => {
+    expect(isValidSessionId(id)).toBe(valid);
+  });
+
+  it('decodes before checking the length and ignores a link with a malformed escape', () => {
+    // Nine characters as written, five once decoded.
+    expect(sessionIdFromAuthLink('sorvanta://auth#session_id=abc%41%42')).toBeNull();
+    expect(sessionIdFromAuthLink('sorvanta://auth#session_id=abcdefgh%')).toBeNull();
+    expect(sessionIdFromAuthLink('sorvanta://auth#session_id=abcdefgh')).toBe('abcdefgh');
+  });
+});

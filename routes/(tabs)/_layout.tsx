@@ -1,0 +1,51 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router';
+
+import { haptics } from '../../ui/haptics';
+import { C, F } from '../../ui/theme';
+import type { IconName } from '../../ui/vocabulary';
+
+const TABS: { route: string; label: string; focused: IconName; idle: IconName }[] = [
+  { route: 'home', label: 'Home', focused: 'home', idle: 'home-outline' },
+  { route: 'browse', label: 'Browse', focused: 'compass', idle: 'compass-outline' },
+  { route: 'community', label: 'Community', focused: 'people', idle: 'people-outline' },
+  { route: 'news', label: 'News', focused: 'newspaper', idle: 'newspaper-outline' },
+  { route: 'profile', label: 'Profile', focused: 'person', idle: 'person-outline' },
+];
+
+export default function TabsLayout() {
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        sceneStyle: { backgroundColor: C.bg },
+        tabBarActiveTintColor: C.orange,
+        tabBarInactiveTintColor: C.sub,
+        tabBarStyle: {
+          backgroundColor: C.card,
+          borderTopWidth: 1,
+          borderTopColor: C.border,
+          height: 64,
+          paddingTop: 6,
+        },
+        tabBarLabelStyle: { fontFamily: F.semi, fontSize: 10.5 },
+      }}
+      // The focused tab plays it too.
+      screenListeners={{ tabPress: () => haptics.light() }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.route}
+          name={tab.route}
+          options={{
+            title: tab.label,
+            tabBarButtonTestID: `tab-${tab.route}`,
+            tabBarIcon: ({ focused, color }) => (
+              <Ionicons name={focused ? tab.focused : tab.idle} size={22} color={color} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,159 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Redirect } from 'expo-router';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../core/auth';
+import { config } from '../core/config';
+import { useBusyGuard } from '../core/useBusyGuard';
+import { haptics } from '../ui/haptics';
+import { C, F, R, SP } from '../ui/theme';
+import type { IconName } from '../ui/vocabulary';
+import { Wordmark } from '../ui/Wordmark';
+
+const FEATURES: { icon: IconName; label: string }[] = [
+  { icon: 'flame', label: 'Trending anime' },
+  { icon: 'chatbubbles', label: 'Live rooms' },
+  { icon: 'flash', label: 'AI battles' },
+];
+
+export default function Login() {
+  const { user, loading, loginError, login } = useAuth();
+  const insets = useSafeAreaInsets();
+  const { busy, run } = useBusyGuard();
+
+  if (user) return <Redirect href="/(tabs)/home" />;
+
+  const waiting = busy || loading;
+  const signIn = () => {
+    haptics.heavy();
+    // Errors reach the screen as loginError; a failure to open the browser shows nothing.
+    run(login).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={{ uri: config.loginBannerUrl }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
+      <LinearGradient
+        colors={['rgba(9,10,15,0.35)', 'rgba(9,10,15,0.85)', C.bg]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View
+        style={[
+          styles.content,
+          { paddingTop: insets.top + 80, paddingBottom: insets.bottom + SP.xl },
+        ]}
+      >
+        <Animated.View entering={FadeInDown.duration(600)} style={styles.brand}>
+          <View style={styles.logo}>
+            <Ionicons name="planet" size={34} color={C.orange} />
+          </View>
+          <Wordmark size={40} />
+          <Text style={styles.tagline}>
+            {
+              'Discover anime. Debate theories. Join live rooms.\nBattle your favorite characters with AI.'
+            }
+          </Text>
+        </Animated.View>
+
+        <Animated.View entering={FadeInUp.delay(200).duration(600)} style={styles.actions}>
+          <View style={styles.pills}>
+            {FEATURES.map((f) => (
+              <View key={f.label} style={styles.pill}>
+                <Ionicons name={f.icon} size={16} color={C.orange2} />
+                <Text style={styles.pillText}>{f.label}</Text>
+              </View>
+            ))}
+          </View>
+
+          {loginError ? (
+            <View style={styles.errorBox} testID="login-error">
+              <Ionicons name="alert-circle" size={18} color={C.error} />
+              <Text style={styles.errorText}>{loginError}</Text>
+            </View>
+          ) : null}
+
+          <Pressable
+            testID="google-login-button"
+            accessibilityRole="button"
+            accessibilityLabel="Log in to Sorvanta"
+            disabled={waiting}
+            onPress={signIn}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          >
+            {waiting ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <>
+                <Ionicons name="logo-google" size={20} color="#FFFFFF" />
+                <Text style={styles.buttonText}>Log in to Sorvanta</Text>
+              </>
+            )}
+          </Pressable>
+          <Text style={styles.note}>Sign in with Google — no passwords needed.</Text>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: SP.xl },
+  brand: { alignItems: 'center', gap: SP.md },
+  logo: {
+    width: 72,
+    height: 72,
+    borderRadius: R.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,94,0,0.15)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,94,0,0.35)',
+  },
+  tagline: { color: C.sub2, fontFamily: F.body, fontSize: 14, textAlign: 'center', lineHeight: 21 },
+  actions: { gap: SP.lg },
+  pills: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: SP.sm },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SP.xs,
+    paddingHorizontal: SP.md,
+    paddingVertical: SP.sm,
+    borderRadius: R.pill,
+    backgroundColor: 'rgba(20,21,28,0.8)',
+    borderWidth: 1,
+    borderColor: C.border,
+  },
+  pillText: { color: C.sub2, fontFamily: F.semi, fontSize: 12 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SP.sm,
+    padding: SP.md,
+    borderRadius: R.md,
+    borderWidth: 1,
+    borderColor: C.error,
+    backgroundColor: 'rgba(255,59,48,0.1)',
+  },
+  errorText: { flex: 1, color: C.error, fontFamily: F.semi, fontSize: 13 },
+  button: {
+    height: 56,
+    borderRadius: R.pill,
+    backgroundColor: C.orange,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SP.sm,
+  },
+  buttonPressed: { transform: [{ scale: 0.98 }] },
+  buttonText: { color: '#FFFFFF', fontFamily: F.bold, fontSize: 16 },
+  note: { color: C.sub, fontFamily: F.body, fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,125 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { useAuth, type AuthContextValue } from '../../core/auth';
+import AnimePremiumRedirect from '../../routes/anime-premium';
+import AuthRedirect from '../../routes/auth';
+import Index from '../../routes/index';
+import Login from '../../routes/login';
+import TabsLayout from '../../routes/(tabs)/_layout';
+import HomeTab from '../../routes/(tabs)/home';
+import BrowseTab from '../../routes/(tabs)/browse';
+import CommunityTab from '../../routes/(tabs)/community';
+import NewsTab from '../../routes/(tabs)/news';
+import ProfileTab from '../../routes/(tabs)/profile';
+import { haptics } from '../../ui/haptics';
+
+jest.mock('../../core/auth', () => ({ useAuth: jest.fn() }));
+jest.mock('../../ui/haptics', () => ({
+  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
+}));
+
+const mockedUseAuth = useAuth as jest.Mock;
+const USER = {
+  user_id: 'u_ren',
+  username: 'ren',
+  display_name: 'Ren',
+  avatar: '',
+  cover_image: '',
+  bio: '',
+  role: 'user',
+};
+
+function session(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  return {
+    user: null,
+    loading: false,
+    isNewUser: false,
+    loginError: null,
+    login: jest.fn(async () => undefined),
+    logout: jest.fn(),
+    refreshUser: jest.fn(),
+    clearNewUser: jest.fn(),
+    ...overrides,
+  };
+}
+
+const ROUTES = {
+  index: Index,
+  login: Login,
+  auth: AuthRedirect,
+  'anime-premium': AnimePremiumRedirect,
+  settings: () => <Text>Settings screen</Text>,
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/home': HomeTab,
+  '(tabs)/browse': BrowseTab,
+  '(tabs)/community': CommunityTab,
+  '(tabs)/news': NewsTab,
+  '(tabs)/profile': ProfileTab,
+};
+
+describe('entry routes', () => {
+  it.each([
+    ['/', session({ user: USER }), '/home'],
+    ['/', session(), '/login'],
+    ['/login', session({ user: USER }), '/home'],
+    ['/auth', session(), '/login'],
+    ['/auth#session_id=abcdefgh', session({ user: USER }), '/home'],
+    ['/anime-premium', session({ user: USER }), '/settings'],
+  ])('%s ends on the right screen', async (initialUrl, value, pathname) => {
+    mockedUseAuth.mockReturnValue(value);
+    const router = renderRouter(ROUTES, { initialUrl });
+    await waitFor(() => expect(router.getPathname()).toBe(pathname));
+  });
+
+  it('shows the wordmark and a spinner while the session loads', () => {
+    mockedUseAuth.mockReturnValue(session({ loading: true }));
+    const router = renderRouter(ROUTES, { initialUrl: '/' });
+    expect(screen.getByTestId('splash-loading')).toBeTruthy();
+    expect(router.getPathname()).toBe('/');
+  });
+});
+
+describe('login screen', () => {
+  it('starts one sign-in for two presses in one frame, with a heavy haptic', async () => {
+    const login = jest.fn(() => new Promise<void>(() => undefined));
+    mockedUseAuth.mockReturnValue(session({ login }));
+    renderRouter(ROUTES, { initialUrl: '/login' });
+    const button = screen.getByTestId('google-login-button');
+    // One act: no re-render between the presses, so only the ref can refuse the second.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(haptics.heavy).toHaveBeenCalled();
+  });
+
+  it('shows the error box only with a message', () => {
+    mockedUseAuth.mockReturnValue(session({ loginError: 'This account has been suspended.' }));
+    renderRouter(ROUTES, { initialUrl: '/login' });
+    expect(screen.getByTestId('login-error')).toHaveTextContent(
+      /This account has been suspended\./,
+    );
+  });
+
+  it('has no error box without a message', () => {
+    mockedUseAuth.mockReturnValue(session());
+    renderRouter(ROUTES, { initialUrl: '/login' });
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+});
+
+describe('tab bar', () => {
+  it('shows the five tabs and plays a light haptic on every press, the focused tab too', async () => {
+    mockedUseAuth.mockReturnValue(session({ user: USER }));
+    const router = renderRouter(ROUTES, { initialUrl: '/home' });
+    for (const tab of ['home', 'browse', 'community', 'news', 'profile']) {
+      expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('tab-home'));
+    fireEvent.press(screen.getByTestId('tab-news'));
+    expect(haptics.light).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(router.getPathname()).toBe('/news'));
+  });
+});
