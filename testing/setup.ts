@@ -14,6 +14,18 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+// A standalone build with the app's own manifest, so deep links use the "sorvanta" scheme.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const manifest = require('../app.json').expo;
+  const constants = Object.create(actual.default, {
+    expoConfig: { value: manifest },
+    executionEnvironment: { value: 'standalone' },
+    appOwnership: { value: null },
+  });
+  return { ...actual, __esModule: true, default: constants };
+});
+
 // Animations run in JavaScript under jest; the library's own mocks for the native parts.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock(
