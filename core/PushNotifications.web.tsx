@@ -1,0 +1,4 @@
+/** The web build receives no pushes. */
+export function PushNotifications() {
+  return null;
+}
