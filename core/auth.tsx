@@ -16,6 +16,7 @@ import { endSession, exchangeSessionId, fetchSessionUser, type SessionUser } fro
 import { authLink, sessionIdFromAuthLink } from './authLinks';
 import { completedSignInPopup } from './authPopup';
 import { config } from './config';
+import { errorText } from './errorText';
 import { clearPendingMessagesForSender } from './outbox';
 import { clearSignInPending, isSignInPending, markSignInPending } from './pendingSignIn';
 import { unregisterPushToken } from './pushTokensApi';
@@ -71,7 +72,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setIsNewUser(reply.is_new_user === true);
         setLoginError(null);
       } catch (error) {
-        setLoginError((error as Error).message || LOGIN_FAILED);
+        setLoginError(errorText(error, LOGIN_FAILED));
       } finally {
         exchanging.current = false;
         setLoading(false);
