@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { useBackend } from './testBackend';
+
+const server = useBackend({
+  faults: [{ method: 'GET', path: '/characters/search', status: 502, times: 1 }],
+});
+
+const me = () => server.api('/auth/me', { token: server.tokenFor('u_ren') });
+
+it('applies the rules given at start', async () => {
+  const search = () => server.api('/characters/search?q=levi', { token: server.tokenFor('u_ren') });
+  assert.equal((await search()).status, 502);
+  assert.equal((await search()).status, 200);
+});
+
+describe('fault rules', () => {
+  beforeEach(() => server.backend().faults.clear());
+
+  it('delays the answer, then answers normally', async () => {
+    server.backend().faults.add({ path: '/auth/me', delayMs: 300 });
+    const started = Date.now();
+    const res = await me();
+    assert.ok(Date.now() - started >= 290, `took ${Date.now() - started} ms`);
+    assert.deepEqual([res.status, res.json.user_id], [200, 'u_ren']);
+  });
+
+  it('answers a status with the given detail, before auth is checked', async () => {
+    server.backend().faults.add({ method: 'post', path: '/reports', status: 503, detail: 'Down' });
+    const res = await server.api('/reports', { method: 'POST', body: {} });
+    assert.deepEqual([res.status, res.json], [503, { detail: 'Down' }]);
+    // Another method on the same path is untouched.
+    assert.equal((await server.api('/reports')).status, 404);
+  });
+
+  it('gives a status fault a detail of its own when none is given', async () => {
+    server.backend().faults.add({ path: '/auth/me', status: 500 });
+    const res = await me();
+    assert.equal(res.status, 500);
+    assert.equal(typeof res.json.detail, 'string');
+  });
+
+  it('drops the connection so the client sees a network failure', async () => {
+    server.backend().faults.add({ path: '/auth/me', drop: true, times: 1 });
+    await assert.rejects(me(), TypeError);
+    assert.equal((await me()).status, 200);
+  });
+
+  it('drops after a delay', async () => {
+    server.backend().faults.add({ path: '/auth/me', drop: true, delayMs: 150, times: 1 });
+    const started = Date.now();
+    await assert.rejects(me(), TypeError);
+    assert.ok(Date.now() - started >= 140);
+  });
+
+  it('stops after `times` matching requests and leaves other paths alone', async () => {
+    server.backend().faults.add({ path: /^\/anime\//, status: 500, times: 2 });
+    const token = server.tokenFor('u_ren');
+    const search = () => server.api('/anime/search-light?q=naruto', { token });
+    assert.equal((await me()).status, 200);
+    assert.deepEqual(
+      [(await search()).status, (await search()).status, (await search()).status],
+      [500, 500, 200],
+    );
+  });
+
+  it('keeps matching a global regular expression on every request', async () => {
+    server.backend().faults.add({ path: /auth/g, status: 418 });
+    assert.deepEqual([(await me()).status, (await me()).status], [418, 418]);
+  });
+
+  it('applies the first matching rule and forgets all of them on clear', async () => {
+    const faults = server.backend().faults;
+    faults.add({ path: '/auth/me', status: 503, times: 1 });
+    faults.add({ path: '/auth/me', status: 500 });
+    assert.deepEqual([(await me()).status, (await me()).status], [503, 500]);
+    faults.clear();
+    assert.equal((await me()).status, 200);
+  });
+});

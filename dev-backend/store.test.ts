@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { seed } from './seed';
+import { Store, TICKET_LIFETIME_MS } from './store';
+
+function storeAt(clock: { now: number }): Store {
+  const store = new Store(() => clock.now);
+  seed(store);
+  return store;
+}
+
+describe('live-connection tickets', () => {
+  it('works once and carries who asked for what', () => {
+    const store = storeAt({ now: 1_000 });
+    const ticket = store.createTicket('u_ren', 'dm', 'u_mika');
+    assert.deepEqual(store.consumeTicket(ticket), {
+      user_id: 'u_ren',
+      scope: 'dm',
+      target_id: 'u_mika',
+      expires_at: 1_000 + TICKET_LIFETIME_MS,
+    });
+    assert.equal(store.consumeTicket(ticket), undefined);
+    assert.equal(store.consumeTicket('made-up'), undefined);
+  });
+
+  it('expires after its lifetime', () => {
+    const clock = { now: 0 };
+    const store = storeAt(clock);
+    const early = store.createTicket('u_ren', 'dm_inbox', null);
+    const late = store.createTicket('u_ren', 'dm_inbox', null);
+    clock.now = TICKET_LIFETIME_MS - 1;
+    assert.ok(store.consumeTicket(early));
+    clock.now = TICKET_LIFETIME_MS;
+    assert.equal(store.consumeTicket(late), undefined);
+  });
+
+  it('forgets expired tickets it never saw used', () => {
+    const clock = { now: 0 };
+    const store = storeAt(clock);
+    store.createTicket('u_ren', 'room', 'room_1');
+    clock.now = TICKET_LIFETIME_MS + 1;
+    store.createTicket('u_ren', 'room', 'room_1');
+    assert.equal(store.tickets.size, 1);
+  });
+});
+
+describe('seed', () => {
+  it('is the same on every start', () => {
+    const [a, b] = [storeAt({ now: 0 }), storeAt({ now: 5 })];
+    assert.deepEqual([...a.users.values()], [...b.users.values()]);
+    assert.deepEqual([...a.anime.values()], [...b.anime.values()]);
+    assert.deepEqual([...a.characters.values()], [...b.characters.values()]);
+    assert.deepEqual(a.watchedEpisodes, b.watchedEpisodes);
+  });
+});
