@@ -11,6 +11,7 @@ import {
   type SpoilerContextValue,
 } from './SpoilerContext';
 import { deferred, reply, useFakeBackend } from '../testing/fakeBackend';
+import { sessionUser } from '../testing/fixtures';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
@@ -47,15 +48,7 @@ describe('shouldHide', () => {
   });
 });
 
-const ALICE = {
-  user_id: 'u_alice',
-  username: 'alice',
-  display_name: 'Alice',
-  avatar: '',
-  cover_image: '',
-  bio: '',
-  role: 'user',
-};
+const ALICE = sessionUser({ user_id: 'u_alice', username: 'alice', display_name: 'Alice' });
 
 let spoilers: SpoilerContextValue;
 let auth: AuthContextValue;

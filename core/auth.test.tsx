@@ -7,6 +7,7 @@ import { AuthProvider, LOGIN_FAILED, useAuth, type AuthContextValue } from './au
 import { enqueuePendingDm, pendingFor } from './outbox';
 import { markSignInPending } from './pendingSignIn';
 import { STORAGE_KEYS, storage } from './storage';
+import { sessionUser } from '../testing/fixtures';
 import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../testing/fakeBackend';
 
 jest.mock('expo-linking', () => ({
@@ -24,16 +25,8 @@ const getInitialURL = Linking.getInitialURL as jest.Mock;
 const addEventListener = Linking.addEventListener as jest.Mock;
 const openAuthSession = WebBrowser.openAuthSessionAsync as jest.Mock;
 
-const REN = {
-  user_id: 'u_ren',
-  username: 'ren',
-  display_name: 'Ren',
-  avatar: '',
-  cover_image: '',
-  bio: '',
-  role: 'user',
-};
-const MIKA = { ...REN, user_id: 'u_mika', username: 'mika' };
+const REN = sessionUser();
+const MIKA = sessionUser({ user_id: 'u_mika', username: 'mika' });
 const RETURN_LINK = 'sorvanta://auth#session_id=session-abc';
 
 let hook: RenderHookResult<AuthContextValue, unknown>;

@@ -13,6 +13,7 @@ import CommunityTab from '../../routes/(tabs)/community';
 import NewsTab from '../../routes/(tabs)/news';
 import ProfileTab from '../../routes/(tabs)/profile';
 import { haptics } from '../../ui/haptics';
+import { sessionUser } from '../fixtures';
 
 jest.mock('../../core/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('../../ui/haptics', () => ({
@@ -20,15 +21,7 @@ jest.mock('../../ui/haptics', () => ({
 }));
 
 const mockedUseAuth = useAuth as jest.Mock;
-const USER = {
-  user_id: 'u_ren',
-  username: 'ren',
-  display_name: 'Ren',
-  avatar: '',
-  cover_image: '',
-  bio: '',
-  role: 'user',
-};
+const USER = sessionUser();
 
 function session(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   return {
