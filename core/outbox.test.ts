@@ -79,6 +79,16 @@ describe('outbox: concurrent operations', () => {
   });
 });
 
+describe('outbox: a failing store', () => {
+  it('does not overwrite the stored queue after a failed read', async () => {
+    await enqueuePendingDm(dm('kept'));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('I/O error'));
+    await enqueuePendingDm(dm('lost-write'));
+    expect(ids(await storedQueue(DM_KEY))).toEqual(['kept']);
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
 describe('outbox: queue rules', () => {
   it('returns an entry with all its fields unchanged, extra fields included', async () => {
     const entry = dm('x', {

@@ -40,14 +40,15 @@ function createQueue(key: string, targetField: TargetField) {
   }
 
   // The array is encoded here and encoded once more by the storage layer; stored queues rely on it.
-  async function load(): Promise<StoredEntry[]> {
-    const text = await storage.getItem<unknown>(key, '[]');
-    if (typeof text !== 'string') return [];
+  // `readable` is false when the store itself failed, as opposed to holding nothing usable.
+  async function load(): Promise<{ readable: boolean; queue: StoredEntry[] }> {
+    const { ok, value: text } = await storage.tryGetItem<unknown>(key, '[]');
+    if (typeof text !== 'string') return { readable: ok, queue: [] };
     try {
       const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? parsed : [];
+      return { readable: ok, queue: Array.isArray(parsed) ? parsed : [] };
     } catch {
-      return [];
+      return { readable: ok, queue: [] };
     }
   }
 
@@ -55,14 +56,19 @@ function createQueue(key: string, targetField: TargetField) {
     await storage.setItem(key, JSON.stringify(queue.slice(-OUTBOX_LIMIT)));
   }
 
+  // A change made on top of a failed read would overwrite the stored queue with an empty one,
+  // losing every unsent message in it: skip the write instead.
   function update(change: (queue: StoredEntry[]) => StoredEntry[]): Promise<void> {
-    return serialised(async () => save(change(await load())));
+    return serialised(async () => {
+      const { readable, queue } = await load();
+      if (readable) await save(change(queue));
+    });
   }
 
   return {
     pending(targetId: string, senderId?: string | null): Promise<PendingMessage[]> {
       return serialised(async () =>
-        (await load()).filter(
+        (await load()).queue.filter(
           (entry) =>
             read(entry, targetField) === targetId &&
             (!senderId || read(entry, 'sender_id') === senderId),

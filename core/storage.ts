@@ -38,6 +38,21 @@ export class Storage extends StorageBase {
     return this.read('getItem', key, fallback, () => this.plain.getItem(key));
   }
 
+  /** As getItem, but `ok` is false when the store itself failed (not for an absent or undecodable value). */
+  async tryGetItem<T>(key: string, fallback: T): Promise<{ ok: boolean; value: T }> {
+    let ok = true;
+    const value = await this.read(
+      'getItem',
+      key,
+      fallback,
+      () => this.plain.getItem(key),
+      () => {
+        ok = false;
+      },
+    );
+    return { ok, value };
+  }
+
   setItem(key: string, value: unknown): Promise<boolean> {
     return this.write('setItem', key, () => this.plain.setItem(key, JSON.stringify(value)));
   }
@@ -59,9 +74,18 @@ export class Storage extends StorageBase {
     key: string,
     fallback: T,
     fetchRaw: () => Promise<string | null>,
+    onStoreFailure?: () => void,
   ): Promise<T> {
+    let raw: string | null;
     try {
-      return this.retrieve(await fetchRaw(), fallback);
+      raw = await fetchRaw();
+    } catch (error) {
+      this.warn(operation, key, error);
+      onStoreFailure?.();
+      return fallback;
+    }
+    try {
+      return this.retrieve(raw, fallback);
     } catch (error) {
       this.warn(operation, key, error);
       return fallback;
