@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore, type SecureStoreLike } from './secureStore';
 
+export { STORAGE_KEYS } from './storageKeys';
+
 export interface PlainStoreLike {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -106,13 +108,5 @@ export class Storage extends StorageBase {
     }
   }
 }
-
-export const STORAGE_KEYS = {
-  sessionToken: 'session_token',
-  devicePushToken: 'device_push_token',
-  lastNotificationResponseId: 'last_notification_response_id',
-  pendingDmQueue: 'pending_dm_queue_v1',
-  pendingRoomQueue: 'pending_room_queue_v1',
-} as const;
 
 export const storage = new Storage(AsyncStorage, secureStore);

@@ -2,6 +2,9 @@ import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
+import { SECURE_KEY_PREFIX } from '../core/secureStore.web';
+import { STORAGE_KEYS } from '../core/storageKeys';
+
 const PROGRAM_NAMES = ['chromium', 'chromium-browser'];
 
 export const NO_BROWSER_MESSAGE =
@@ -18,7 +21,7 @@ export const CHROMIUM_ARGS = [
 ];
 
 /** Where the web build keeps the session token: the secure-store prefix plus the key, holding JSON text. */
-export const SESSION_TOKEN_STORAGE_KEY = 'sorvanta_secure:session_token';
+export const SESSION_TOKEN_STORAGE_KEY = SECURE_KEY_PREFIX + STORAGE_KEYS.sessionToken;
 
 function isProgram(file: string): boolean {
   try {
