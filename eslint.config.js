@@ -3,6 +3,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const FEATURES = ['community', 'anime', 'tracker', 'chat', 'account'];
+
+/** Files matching `files` may not import from the top-level folders in `above`. */
+function layer(files, above) {
+  return [
+    {
+      files,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: above.map((folder) => ({
+              regex: `^(\\.\\./)+${folder}(/|$)`,
+              message: `This layer may not import from ${folder}/: imports run routes, feature folders, ui, core.`,
+            })),
+          },
+        ],
+      },
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -11,6 +33,13 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'testing/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  // Imports run one way: routes, then feature folders, then ui/, then core/.
+  ...layer(['core/**'], ['ui', 'routes', ...FEATURES]),
+  ...layer(['ui/**'], ['routes', ...FEATURES]),
+  ...layer(
+    FEATURES.map((folder) => `${folder}/**`),
+    ['routes'],
+  ),
   {
     ignores: ['dist/*', 'dist-android/*', 'bench/baseline/dist*/*', '.expo/*', 'coverage/*'],
   },

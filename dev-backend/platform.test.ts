@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { REPORT_REASONS } from '../ui/vocabulary';
+import { REPORT_REASONS } from '../core/reports/reportTypes';
 import { useBackend } from './testBackend';
 
 const server = useBackend();

@@ -2,8 +2,8 @@ import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
-import { SECURE_KEY_PREFIX } from '../core/secureStore.web';
-import { STORAGE_KEYS } from '../core/storageKeys';
+import { SECURE_KEY_PREFIX } from '../core/storage/secureStore.web';
+import { STORAGE_KEYS } from '../core/storage/storageKeys';
 
 const PROGRAM_NAMES = ['chromium', 'chromium-browser'];
 

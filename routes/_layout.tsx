@@ -9,9 +9,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../core/auth';
-import { PushNotifications } from '../core/PushNotifications';
-import { SpoilerProvider } from '../core/SpoilerContext';
+import { AuthProvider } from '../core/session';
+import { PushNotifications } from '../core/push';
+import { SpoilerProvider } from '../core/spoilers';
 import { TEXT_FONTS } from '../ui/fonts';
 import { C } from '../ui/theme';
 import { ToastProvider } from '../ui/Toast';

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 // Loaded first thing in a sign-in popup, so the popup hands its link back before anything reads it.
-import '../core/authPopup';
+import '../core/session/authPopup';
 
 /** Where the sign-in page returns; the session context reads the link, the index route decides. */
 export default function AuthRedirect() {

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../core/auth';
+import { useAuth } from '../core/session';
 import { C } from '../ui/theme';
 import { Wordmark } from '../ui/Wordmark';
 

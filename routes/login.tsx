@@ -6,9 +6,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../core/auth';
+import { useAuth } from '../core/session';
 import { config } from '../core/config';
-import { useBusyGuard } from '../core/useBusyGuard';
+import { useBusyGuard } from '../core/async';
 import { haptics } from '../ui/haptics';
 import { C, F, R, SP } from '../ui/theme';
 import type { IconName } from '../ui/vocabulary';

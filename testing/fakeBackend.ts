@@ -3,7 +3,7 @@
  * installed as global fetch. A handler returns a JSON body (status 200), a `reply(...)`, or
  * `NETWORK_DOWN`; it may be async to hold an answer back.
  */
-import { REST_ROOT } from '../core/api';
+import { REST_ROOT } from '../core/http/api';
 
 export interface FakeRequest {
   method: string;

@@ -1,4 +1,4 @@
-import type { SessionUser } from '../core/authApi';
+import type { SessionUser } from '../core/session';
 
 /** A signed-in user record as the backend sends it. */
 export function sessionUser(overrides: Partial<SessionUser> = {}): SessionUser {

@@ -4,8 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toggleAnimeSave } from '../core/animeSaveApi';
-import { useOptimisticToggle } from '../core/useOptimisticToggle';
+import { toggleAnimeSave } from './animeSaveApi';
+import { useOptimisticToggle } from './useOptimisticToggle';
 import type { AnimeSummary } from './animeTypes';
 import { haptics } from './haptics';
 import { C, F, R, SP } from './theme';

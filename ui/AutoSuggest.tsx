@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLatestGate } from '../core/latestGate';
+import { useLatestGate } from '../core/async';
 import { searchSuggestions } from './suggestApi';
 import type { Suggestion } from './suggestions';
 import { C, F, R, SP } from './theme';

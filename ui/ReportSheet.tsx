@@ -1,11 +1,13 @@
-import { errorText } from '../core/errorText';
-import { submitReport } from '../core/reportsApi';
-import type { ReportTargetType } from '../core/reportsApi';
-import { useBusyGuard } from '../core/useBusyGuard';
+import { errorText } from '../core/http';
+import {
+  REPORT_REASONS,
+  submitReport,
+  type ReportReason,
+  type ReportTargetType,
+} from '../core/reports';
+import { useBusyGuard } from '../core/async';
 import { Sheet, SheetOption } from './Sheet';
 import { useToast } from './Toast';
-import { REPORT_REASONS } from './vocabulary';
-import type { ReportReason } from './vocabulary';
 
 interface ReportSheetProps {
   visible: boolean;

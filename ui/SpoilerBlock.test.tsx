@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SpoilerProvider } from '../core/SpoilerContext';
+import { SpoilerProvider } from '../core/spoilers';
 import { SpoilerBlock, type SpoilerBlockProps } from './SpoilerBlock';
 
 // Signed out: the spoiler context makes no request and applies its defaults.
-jest.mock('../core/auth', () => ({ useAuth: () => ({ user: null }) }));
+jest.mock('../core/session/auth', () => ({ useAuth: () => ({ user: null }) }));
 
 // The defaults: nothing watched, so any marked episode from 1 on is hidden.
 function block(props: Partial<SpoilerBlockProps>) {

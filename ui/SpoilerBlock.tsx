@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSpoilers } from '../core/SpoilerContext';
+import { useSpoilers } from '../core/spoilers';
 import { C, F, R, SP } from './theme';
 
 export const DEFAULT_SPOILER_LABEL = 'Spoiler — tap to reveal';

@@ -1,5 +1,4 @@
-import { api } from '../core/api';
-import { path } from '../core/paths';
+import { api, apiPath } from '../core/http';
 import { animeSuggestion, characterSuggestion } from './suggestions';
 import type { AnimeSuggestionRecord, CharacterSuggestionRecord, Suggestion } from './suggestions';
 
@@ -7,12 +6,12 @@ import type { AnimeSuggestionRecord, CharacterSuggestionRecord, Suggestion } fro
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 async function searchAnimeLight(query: string): Promise<AnimeSuggestionRecord[]> {
-  const reply = await api<{ anime?: unknown } | null>(path`/anime/search-light?q=${query}`);
+  const reply = await api<{ anime?: unknown } | null>(apiPath`/anime/search-light?q=${query}`);
   return listOf(reply?.anime);
 }
 
 async function searchCharacters(query: string): Promise<CharacterSuggestionRecord[]> {
-  const reply = await api<{ characters?: unknown } | null>(path`/characters/search?q=${query}`);
+  const reply = await api<{ characters?: unknown } | null>(apiPath`/characters/search?q=${query}`);
   return listOf(reply?.characters);
 }
 

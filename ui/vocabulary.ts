@@ -56,19 +56,3 @@ export const POST_TYPE_META: Readonly<Record<PostType, PostTypeMeta>> = {
   recommendation: { label: 'Recommendation', icon: 'star', color: '#B388FF' },
   spoiler: { label: 'Spoiler', icon: 'eye-off', color: '#FF3B30' },
 };
-
-export const REPORT_REASONS = [
-  'Spam',
-  'Harassment',
-  'Hate Speech',
-  'Spoiler Without Warning',
-  'NSFW Content',
-  'Misinformation',
-  'Copyright Infringement',
-  'Child Safety',
-  'Impersonation',
-  'Threats or Violence',
-  'Other',
-] as const;
-
-export type ReportReason = (typeof REPORT_REASONS)[number];

@@ -1,7 +1,7 @@
 /** User reports, later worked through by the administrators' moderation queue. */
 import { Hono } from 'hono';
 import { type AppEnv, requireOneOf, requireText, signedIn } from '../http';
-import { REPORT_REASONS } from '../../ui/vocabulary';
+import { REPORT_REASONS } from '../../core/reports/reportTypes';
 import type { ReportRecord } from '../store';
 
 export const REPORT_TARGET_TYPES = [

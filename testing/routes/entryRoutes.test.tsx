@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useAuth, type AuthContextValue } from '../../core/auth';
+import { useAuth, type AuthContextValue } from '../../core/session/auth';
 import AnimePremiumRedirect from '../../routes/anime-premium';
 import AuthRedirect from '../../routes/auth';
 import Index from '../../routes/index';
@@ -15,7 +15,7 @@ import ProfileTab from '../../routes/(tabs)/profile';
 import { haptics } from '../../ui/haptics';
 import { sessionUser } from '../fixtures';
 
-jest.mock('../../core/auth', () => ({ useAuth: jest.fn() }));
+jest.mock('../../core/session/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('../../ui/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
 }));

@@ -1,4 +1,4 @@
-import { STORAGE_KEYS, storage } from './storage';
+import { STORAGE_KEYS, storage } from '../storage/storage';
 
 /** A chat message written but not yet accepted by the backend. */
 export interface PendingMessage {

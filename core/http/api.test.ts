@@ -15,9 +15,9 @@ import {
   setUnauthorizedHandler,
   wsUrl,
 } from './api';
-import { path } from './paths';
-import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../testing/fakeBackend';
-import { memorySecureStore } from '../testing/memoryStores';
+import { apiPath } from './apiPath';
+import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../../testing/fakeBackend';
+import { memorySecureStore } from '../../testing/memoryStores';
 
 const backend = useFakeBackend();
 
@@ -233,16 +233,16 @@ describe('live connections', () => {
 
 describe('path', () => {
   it.each([
-    [path`/posts/${'../../me/logout-all?'}/like`, '/posts/..%2F..%2Fme%2Flogout-all%3F/like'],
-    [path`/anime/${21}/save`, '/anime/21/save'],
-    [path`/platform/episodes/${'123:4'}`, '/platform/episodes/123%3A4'],
-    [path`/search?q=${'a&b c'}`, '/search?q=a%26b%20c'],
+    [apiPath`/posts/${'../../me/logout-all?'}/like`, '/posts/..%2F..%2Fme%2Flogout-all%3F/like'],
+    [apiPath`/anime/${21}/save`, '/anime/21/save'],
+    [apiPath`/platform/episodes/${'123:4'}`, '/platform/episodes/123%3A4'],
+    [apiPath`/search?q=${'a&b c'}`, '/search?q=a%26b%20c'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });
 
   it('reaches the backend as the same decoded segment', async () => {
     backend.on('GET /platform/episodes/:id', (req) => ({ id: req.params.id }));
-    await expect(api(path`/platform/episodes/${'123:4'}`)).resolves.toEqual({ id: '123:4' });
+    await expect(api(apiPath`/platform/episodes/${'123:4'}`)).resolves.toEqual({ id: '123:4' });
   });
 });

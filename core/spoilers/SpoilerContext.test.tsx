@@ -1,8 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { ApiError, saveToken } from './api';
-import { AuthProvider, useAuth, type AuthContextValue } from './auth';
+import { ApiError, saveToken } from '../http/api';
+import { AuthProvider, useAuth, type AuthContextValue } from '../session/auth';
 import {
   DEFAULT_SPOILER_PREFERENCES,
   SpoilerProvider,
@@ -10,8 +10,8 @@ import {
   useSpoilers,
   type SpoilerContextValue,
 } from './SpoilerContext';
-import { deferred, reply, useFakeBackend } from '../testing/fakeBackend';
-import { sessionUser } from '../testing/fixtures';
+import { deferred, reply, useFakeBackend } from '../../testing/fakeBackend';
+import { sessionUser } from '../../testing/fixtures';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

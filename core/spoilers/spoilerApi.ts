@@ -1,4 +1,4 @@
-import { api } from './api';
+import { api } from '../http/api';
 
 export type SpoilerMode = 'watched_only' | 'hide_all' | 'manual';
 

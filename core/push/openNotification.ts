@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 
 import { notificationRoute } from './notificationRoute';
-import { STORAGE_KEYS, storage } from './storage';
+import { STORAGE_KEYS, storage } from '../storage/storage';
 
 async function open(response: NotificationResponse | null | undefined): Promise<void> {
   if (!response) return;

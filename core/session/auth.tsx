@@ -11,16 +11,16 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ApiError, clearToken, loadToken, saveToken, setUnauthorizedHandler } from './api';
+import { ApiError, clearToken, loadToken, saveToken, setUnauthorizedHandler } from '../http/api';
 import { endSession, exchangeSessionId, fetchSessionUser, type SessionUser } from './authApi';
 import { authLink, sessionIdFromAuthLink } from './authLinks';
 import { completedSignInPopup } from './authPopup';
-import { config } from './config';
-import { errorText } from './errorText';
-import { clearPendingMessagesForSender } from './outbox';
+import { config } from '../config/config';
+import { errorText } from '../http/errorText';
+import { clearPendingMessagesForSender } from '../outbox/outbox';
 import { clearSignInPending, isSignInPending, markSignInPending } from './pendingSignIn';
-import { unregisterPushToken } from './pushTokensApi';
-import { STORAGE_KEYS, storage } from './storage';
+import { unregisterPushToken } from '../push/pushTokensApi';
+import { STORAGE_KEYS, storage } from '../storage/storage';
 
 export type { SessionUser } from './authApi';
 

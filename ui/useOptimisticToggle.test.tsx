@@ -2,7 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { deferred } from '../testing/fakeBackend';
-import { ToastProvider } from '../ui/Toast';
+import { ToastProvider } from './Toast';
 import { useOptimisticToggle } from './useOptimisticToggle';
 
 interface Like {

@@ -2,7 +2,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import { registerPushToken } from './pushTokensApi';
-import { STORAGE_KEYS, storage } from './storage';
+import { STORAGE_KEYS, storage } from '../storage/storage';
 
 export const PUSH_CHANNEL_ID = 'sorvanta';
 

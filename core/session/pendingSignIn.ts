@@ -1,4 +1,4 @@
-import { STORAGE_KEYS, storage } from './storage';
+import { STORAGE_KEYS, storage } from '../storage/storage';
 
 // A return link is only exchanged for a sign-in this app started. The mark outlives a restart
 // (the system may kill the app while the browser is open) but not by long.

@@ -1,6 +1,6 @@
 import { ApiError } from './api';
 import { uploadMediaIfNeeded } from './upload';
-import { reply, useFakeBackend } from '../testing/fakeBackend';
+import { reply, useFakeBackend } from '../../testing/fakeBackend';
 
 const backend = useFakeBackend();
 

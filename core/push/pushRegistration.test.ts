@@ -6,8 +6,8 @@ import {
   MSG_PUSH_REGISTRATION_FAILED,
   registerDeviceForPush,
 } from './pushRegistration';
-import { STORAGE_KEYS, storage } from './storage';
-import { deferred, reply, useFakeBackend } from '../testing/fakeBackend';
+import { STORAGE_KEYS, storage } from '../storage/storage';
+import { deferred, reply, useFakeBackend } from '../../testing/fakeBackend';
 
 jest.mock('expo-device', () => ({ isDevice: true, deviceName: 'Pixel 8' }));
 jest.mock('expo-notifications', () => ({

@@ -2,13 +2,13 @@ import { act, renderHook, waitFor, type RenderHookResult } from '@testing-librar
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { api, clearToken, loadToken, saveToken } from './api';
+import { api, clearToken, loadToken, saveToken } from '../http/api';
 import { AuthProvider, LOGIN_FAILED, useAuth, type AuthContextValue } from './auth';
-import { enqueuePendingDm, pendingFor } from './outbox';
+import { enqueuePendingDm, pendingFor } from '../outbox/outbox';
 import { markSignInPending } from './pendingSignIn';
-import { STORAGE_KEYS, storage } from './storage';
-import { sessionUser } from '../testing/fixtures';
-import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../testing/fakeBackend';
+import { STORAGE_KEYS, storage } from '../storage/storage';
+import { sessionUser } from '../../testing/fixtures';
+import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../../testing/fakeBackend';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

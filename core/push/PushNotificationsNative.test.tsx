@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import type { SessionUser } from './auth';
+import type { SessionUser } from '../session/auth';
 import { openNotification } from './openNotification';
 import { PushNotificationsNative } from './PushNotificationsNative';
 import { registerDeviceForPush } from './pushRegistration';
 
 const mockAuth: { user: Partial<SessionUser> | null } = { user: null };
-jest.mock('./auth', () => ({ useAuth: () => mockAuth }));
+jest.mock('../session/auth', () => ({ useAuth: () => mockAuth }));
 jest.mock('./pushRegistration', () => ({ registerDeviceForPush: jest.fn(async () => undefined) }));
 jest.mock('./openNotification', () => ({ openNotification: jest.fn(async () => undefined) }));
 jest.mock('expo-notifications', () => ({

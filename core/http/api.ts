@@ -1,6 +1,6 @@
-import { config, normaliseBaseUrl } from './config';
-import { path } from './paths';
-import { STORAGE_KEYS, storage } from './storage';
+import { config, normaliseBaseUrl } from '../config/config';
+import { apiPath } from './apiPath';
+import { STORAGE_KEYS, storage } from '../storage/storage';
 
 const BASE = normaliseBaseUrl(config.backendUrl);
 export const REST_ROOT = `${BASE}/api`;
@@ -143,13 +143,13 @@ export async function createWsTicket(
 }
 
 export function wsUrl(roomId: string, ticket: string): string {
-  return SOCKET_ROOT + path`/api/ws/rooms/${roomId}?ticket=${ticket}`;
+  return SOCKET_ROOT + apiPath`/api/ws/rooms/${roomId}?ticket=${ticket}`;
 }
 
 export function dmWsUrl(userId: string, ticket: string): string {
-  return SOCKET_ROOT + path`/api/ws/dm/${userId}?ticket=${ticket}`;
+  return SOCKET_ROOT + apiPath`/api/ws/dm/${userId}?ticket=${ticket}`;
 }
 
 export function dmInboxWsUrl(ticket: string): string {
-  return SOCKET_ROOT + path`/api/ws/dm/inbox?ticket=${ticket}`;
+  return SOCKET_ROOT + apiPath`/api/ws/dm/inbox?ticket=${ticket}`;
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { useToast } from '../ui/Toast';
-import { errorText } from './errorText';
+import { useToast } from './Toast';
+import { errorText } from '../core/http';
 
 export interface OptimisticToggleOptions<T> {
   /** The state a press shows at once, from the state shown now. */

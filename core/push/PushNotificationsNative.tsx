@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 
-import { useAuth } from './auth';
-import { config } from './config';
+import { useAuth } from '../session/auth';
+import { config } from '../config/config';
 import { openNotification } from './openNotification';
 import { registerDeviceForPush } from './pushRegistration';
 

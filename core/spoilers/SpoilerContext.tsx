@@ -9,8 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useAuth } from './auth';
-import { useLatestGate } from './latestGate';
+import { useAuth } from '../session/auth';
+import { useLatestGate } from '../async/latestGate';
 import {
   fetchSpoilerContext,
   putSpoilerPreferences,

@@ -1,16 +1,5 @@
-import { api } from './api';
-import type { ReportReason } from '../ui/vocabulary';
-
-/** The kind of thing reported; direct messages cannot be reported. */
-export type ReportTargetType =
-  | 'post'
-  | 'comment'
-  | 'user'
-  | 'episode_comment'
-  | 'review'
-  | 'review_comment'
-  | 'anime_list'
-  | 'message';
+import { api } from '../http/api';
+import type { ReportReason, ReportTargetType } from './reportTypes';
 
 /** Any success status means the report was accepted; the answer's content is not read. */
 export async function submitReport(

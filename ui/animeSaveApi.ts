@@ -1,5 +1,4 @@
-import { api } from './api';
-import { path } from './paths';
+import { api, apiPath } from '../core/http';
 
 export interface AnimeSaveFields {
   title: string;
@@ -12,7 +11,7 @@ export interface AnimeSaveFields {
  * copy's title, poster and score, so they travel along; fields the record lacks stay out.
  */
 export async function toggleAnimeSave(malId: number, anime: AnimeSaveFields): Promise<boolean> {
-  const reply = await api<{ saved?: unknown } | null>(path`/anime/${malId}/save`, {
+  const reply = await api<{ saved?: unknown } | null>(apiPath`/anime/${malId}/save`, {
     method: 'POST',
     body: { title: anime.title, image: anime.image, score: anime.score },
   });

@@ -1,0 +1,2 @@
+export { createLatestGate, useLatestGate, type LatestGate } from './latestGate';
+export { useBusyGuard } from './useBusyGuard';

@@ -1,0 +1,1 @@
+export { config, normaliseBaseUrl, readConfig, type AppConfig } from './config';

@@ -1,0 +1,18 @@
+export {
+  ApiError,
+  MSG_GENERIC,
+  MSG_NO_TICKET,
+  MSG_OFFLINE,
+  MSG_TIMEOUT,
+  api,
+  createWsTicket,
+  dmInboxWsUrl,
+  dmWsUrl,
+  wsUrl,
+  type ApiOptions,
+  type HttpMethod,
+  type WsTicketScope,
+} from './api';
+export { apiPath } from './apiPath';
+export { errorText } from './errorText';
+export { uploadMediaIfNeeded, type UploadFolder } from './upload';

@@ -1,0 +1,1 @@
+export { STORAGE_KEYS, storage } from './storage';
