@@ -5,6 +5,7 @@
 import type { Hono } from 'hono';
 import type { AppEnv } from '../http';
 import { anime } from './anime';
+import { animeSettings } from './animeSettings';
 import { auth } from './auth';
 import { characters } from './characters';
 import { mediaApi, mediaFiles } from './media';
@@ -23,6 +24,7 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   spoilers,
   anime,
   characters,
+  animeSettings,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles];
