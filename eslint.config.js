@@ -30,8 +30,9 @@ module.exports = defineConfig([
   prettier,
   {
     // Test set-up helpers such as useFakeBackend are named like hooks but run at a file's top level.
+    // jest.mock factories cannot use the file's imports, so they require the shared mocks.
     files: ['**/*.test.ts', '**/*.test.tsx', 'testing/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: { 'react-hooks/rules-of-hooks': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   // Imports run one way: routes, then feature folders, then ui/, then core/.
   ...layer(['core/**'], ['ui', 'routes', ...FEATURES]),

@@ -67,6 +67,15 @@ export class FakeBackend {
     return this.calls.filter((c) => c.method === method.toUpperCase() && c.path === p);
   }
 
+  /** Resolves once a request to "METHOD /path" has arrived (it may still be held by its handler). */
+  async reached(route: string, count = 1): Promise<void> {
+    for (let turn = 0; turn < 200; turn += 1) {
+      if (this.callsTo(route).length >= count) return;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    throw new Error(`${route} was not requested`);
+  }
+
   reset(): void {
     this.calls.length = 0;
     this.routes = [];

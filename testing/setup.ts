@@ -1,14 +1,19 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Native stores have no implementation under jest: keep them in memory, emptied before each test.
+import { resetLinks } from './mockLinking';
 import { memorySecureStore } from './memoryStores';
 
+// Native stores have no implementation under jest: keep them in memory, emptied before each test.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 jest.mock('expo-secure-store', () => require('./memoryStores').memorySecureStore);
 
+// The link that opened the app and incoming links are the test's to give (testing/mockLinking).
+jest.mock('expo-linking', () => require('./mockLinking').linkingModule);
+jest.mock('expo-web-browser', () => require('./mockLinking').webBrowserModule);
+
 beforeEach(async () => {
+  resetLinks();
   memorySecureStore.clear();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();

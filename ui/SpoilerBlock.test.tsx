@@ -5,7 +5,7 @@ import { SpoilerProvider } from '../core/spoilers';
 import { SpoilerBlock, type SpoilerBlockProps } from './SpoilerBlock';
 
 // Signed out: the spoiler context makes no request and applies its defaults.
-jest.mock('../core/session/auth', () => ({ useAuth: () => ({ user: null }) }));
+jest.mock('../core/session/auth', () => require('../testing/mockSession').sessionModule);
 
 // The defaults: nothing watched, so any marked episode from 1 on is hidden.
 function block(props: Partial<SpoilerBlockProps>) {

@@ -106,11 +106,14 @@ describe('api', () => {
     expect(clampTimeout(given)).toBe(limit);
   });
 
-  it('fails a success answer that is not JSON with a decoding error that has no status', async () => {
-    backend.on('GET /empty', () => reply(200, undefined, ''));
-    const error = await failure(api('/empty'));
-    expect(error).not.toBeInstanceOf(ApiError);
-    expect((error as unknown as { status?: number }).status).toBeUndefined();
+  it.each([
+    ['an empty body', ''],
+    ['a body that is not JSON', '<html>OK</html>'],
+  ])('fails a success answer with %s as an ApiError with the generic message', async (_n, raw) => {
+    backend.on('GET /odd', () => reply(200, undefined, raw));
+    const error = await failure(api('/odd'));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: MSG_GENERIC, status: 200 });
   });
 });
 
@@ -165,6 +168,25 @@ describe('the unauthorised handler', () => {
     remove();
   });
 
+  it.each([
+    ['saved over with the same text', () => saveToken('tok-1')],
+    ['cleared', () => clearToken()],
+  ])('ignores a 401 to a request whose token was %s while it ran', async (_name, replaceToken) => {
+    const handler = jest.fn();
+    const remove = setUnauthorizedHandler(handler);
+    await saveToken('tok-1');
+    const held = deferred();
+    backend.on('GET /slow', () => held.promise);
+    const pending = failure(api('/slow'));
+    await backend.reached('GET /slow');
+
+    await replaceToken();
+    held.resolve(reply(401, { detail: 'Invalid session' }));
+    expect((await pending).status).toBe(401);
+    expect(handler).not.toHaveBeenCalled();
+    remove();
+  });
+
   it('runs for a 401 to a request sent without a token while still no token is held', async () => {
     const handler = jest.fn();
     const remove = setUnauthorizedHandler(handler);
@@ -192,6 +214,38 @@ describe('the token cache', () => {
     expect(await loadToken()).toBe('stored');
     await clearToken();
     expect(memorySecureStore.values.has('session_token')).toBe(false);
+    expect(await loadToken()).toBeNull();
+  });
+
+  it.each([
+    ['saved', () => saveToken('new-token'), 'new-token'],
+    ['cleared', () => clearToken(), null],
+  ])(
+    'a read of the store that started before the token was %s does not bring the old one back',
+    async (_name, change, expected) => {
+      // The store answers the read with what it held when the read began, after the change.
+      const oldValue = deferred<string>();
+      memorySecureStore.getItemAsync.mockImplementationOnce(() => oldValue.promise);
+      const reading = loadToken();
+      await change();
+      oldValue.resolve(JSON.stringify('old-token'));
+      expect(await reading).toBe(expected);
+      expect(await loadToken()).toBe(expected);
+    },
+  );
+
+  it('a read waits for a removal still on its way to the store', async () => {
+    memorySecureStore.values.set('session_token', JSON.stringify('old-token'));
+    const removal = deferred();
+    memorySecureStore.deleteItemAsync.mockImplementationOnce(async (key: string) => {
+      await removal.promise;
+      memorySecureStore.values.delete(key);
+    });
+    const clearing = clearToken();
+    const reading = loadToken();
+    removal.resolve(undefined);
+    await clearing;
+    expect(await reading).toBeNull();
     expect(await loadToken()).toBeNull();
   });
 
@@ -239,6 +293,22 @@ describe('path', () => {
     [apiPath`/search?q=${'a&b c'}`, '/search?q=a%26b%20c'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
+  });
+
+  it.each([[''], ['.'], ['..']])(
+    'refuses the path value %p before any request is made',
+    (value) => {
+      const build = () => apiPath`/posts/${value}/like`;
+      expect(build).toThrow(ApiError);
+      expect(build).toThrow(expect.objectContaining({ message: MSG_GENERIC, status: 0 }));
+    },
+  );
+
+  it('accepts dots inside a value and an empty value after the query mark', () => {
+    expect(apiPath`/users/${'a.b'}/posts?cursor=${''}&tag=${'..'}`).toBe(
+      '/users/a.b/posts?cursor=&tag=..',
+    );
+    expect(apiPath`/files/${'...'}`).toBe('/files/...');
   });
 
   it('reaches the backend as the same decoded segment', async () => {

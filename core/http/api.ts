@@ -1,6 +1,10 @@
 import { config, normaliseBaseUrl } from '../config/config';
+import { ApiError, MSG_GENERIC, MSG_NO_TICKET, MSG_OFFLINE, MSG_TIMEOUT } from './apiError';
 import { apiPath } from './apiPath';
-import { STORAGE_KEYS, storage } from '../storage/storage';
+import { loadTokenWithGeneration, tokenGeneration } from './sessionToken';
+
+export { ApiError, MSG_GENERIC, MSG_NO_TICKET, MSG_OFFLINE, MSG_TIMEOUT } from './apiError';
+export { clearToken, loadToken, saveToken, tokenGeneration } from './sessionToken';
 
 const BASE = normaliseBaseUrl(config.backendUrl);
 export const REST_ROOT = `${BASE}/api`;
@@ -9,21 +13,6 @@ export const SOCKET_ROOT = BASE.replace(/^https/i, 'wss').replace(/^http/i, 'ws'
 export const DEFAULT_TIMEOUT_MS = 20000;
 const MIN_TIMEOUT_MS = 3000;
 const MAX_TIMEOUT_MS = 120000;
-
-export const MSG_GENERIC = 'Something went wrong';
-export const MSG_TIMEOUT = 'The server took too long to respond. Please try again.';
-export const MSG_OFFLINE = 'No internet connection. Please check your network.';
-export const MSG_NO_TICKET = 'Could not create a live connection';
-
-/** A failed request: `status` is 0 when no answer came. */
-export class ApiError extends Error {
-  readonly status: number;
-  constructor(message: string, status: number) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-  }
-}
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -34,7 +23,6 @@ export interface ApiOptions {
   silent401?: boolean;
 }
 
-let tokenCache: string | null = null;
 let unauthorizedHandler: (() => unknown) | null = null;
 
 export function setUnauthorizedHandler(handler: () => unknown): () => void {
@@ -42,23 +30,6 @@ export function setUnauthorizedHandler(handler: () => unknown): () => void {
   return () => {
     if (unauthorizedHandler === handler) unauthorizedHandler = null;
   };
-}
-
-export async function loadToken(): Promise<string | null> {
-  if (tokenCache) return tokenCache;
-  const stored = await storage.secureGet<string | null>(STORAGE_KEYS.sessionToken, null);
-  tokenCache = typeof stored === 'string' && stored ? stored : null;
-  return tokenCache;
-}
-
-export async function saveToken(token: string): Promise<void> {
-  tokenCache = token;
-  await storage.secureSet(STORAGE_KEYS.sessionToken, token);
-}
-
-export async function clearToken(): Promise<void> {
-  tokenCache = null;
-  await storage.secureRemove(STORAGE_KEYS.sessionToken);
 }
 
 export function clampTimeout(timeoutMs: number | undefined): number {
@@ -76,7 +47,7 @@ function errorMessage(body: unknown): string {
 }
 
 export async function api<T = unknown>(requestPath: string, options: ApiOptions = {}): Promise<T> {
-  const token = await loadToken();
+  const { token, generation } = await loadTokenWithGeneration();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
 
@@ -102,7 +73,14 @@ export async function api<T = unknown>(requestPath: string, options: ApiOptions 
     clearTimeout(timer);
   }
 
-  if (response.ok) return JSON.parse(await response.text()) as T;
+  if (response.ok) {
+    try {
+      return JSON.parse(await response.text()) as T;
+    } catch {
+      // A raw parse error would reach a toast; the caller gets the one error kind instead.
+      throw new ApiError(MSG_GENERIC, response.status);
+    }
+  }
 
   let body: unknown = null;
   try {
@@ -112,8 +90,8 @@ export async function api<T = unknown>(requestPath: string, options: ApiOptions 
   }
   const message = errorMessage(body);
 
-  // A 401 for a token that has since been replaced (another sign-in) must not sign the new user out.
-  const carriedCurrentToken = (token ?? null) === tokenCache;
+  // A 401 for a token that has since been saved over or cleared must not sign the new user out.
+  const carriedCurrentToken = generation === tokenGeneration();
   if (response.status === 401 && !options.silent401 && carriedCurrentToken) {
     const handler = unauthorizedHandler;
     if (handler) {

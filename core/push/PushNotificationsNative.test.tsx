@@ -5,9 +5,10 @@ import type { SessionUser } from '../session/auth';
 import { openNotification } from './openNotification';
 import { PushNotificationsNative } from './PushNotificationsNative';
 import { registerDeviceForPush } from './pushRegistration';
+import { sessionUser } from '../../testing/fixtures';
+import { setSession } from '../../testing/mockSession';
 
-const mockAuth: { user: Partial<SessionUser> | null } = { user: null };
-jest.mock('../session/auth', () => ({ useAuth: () => mockAuth }));
+jest.mock('../session/auth', () => require('../../testing/mockSession').sessionModule);
 jest.mock('./pushRegistration', () => ({ registerDeviceForPush: jest.fn(async () => undefined) }));
 jest.mock('./openNotification', () => ({ openNotification: jest.fn(async () => undefined) }));
 jest.mock('expo-notifications', () => ({
@@ -36,13 +37,13 @@ beforeEach(() => {
 });
 
 async function show(user: Partial<SessionUser> | null) {
-  mockAuth.user = user;
+  setSession({ user: user as SessionUser | null });
   await act(async () => screen.rerender(<PushNotificationsNative />));
 }
 
 describe('PushNotificationsNative', () => {
   it('registers and listens for taps per signed-in user id', async () => {
-    mockAuth.user = null;
+    setSession();
     render(<PushNotificationsNative />);
     // Installed when the push part loads.
     const handler = notifications.setNotificationHandler.mock.calls[0][0]!;
@@ -82,7 +83,7 @@ describe('PushNotificationsNative', () => {
 
   it('ignores a failed read of the last response', async () => {
     notifications.getLastNotificationResponseAsync.mockRejectedValue(new Error('unsupported'));
-    mockAuth.user = { user_id: 'u_ren' };
+    setSession({ user: sessionUser() });
     render(<PushNotificationsNative />);
     await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
     expect(open).not.toHaveBeenCalled();

@@ -1,28 +1,16 @@
 import { act, renderHook, waitFor, type RenderHookResult } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import { api, clearToken, loadToken, saveToken } from '../http/api';
 import { AuthProvider, LOGIN_FAILED, useAuth, type AuthContextValue } from './auth';
 import { enqueuePendingDm, pendingFor } from '../outbox/outbox';
-import { markSignInPending } from './pendingSignIn';
+import { DISMISS_GRACE_MS, markSignInPending } from './pendingSignIn';
 import { STORAGE_KEYS, storage } from '../storage/storage';
 import { sessionUser } from '../../testing/fixtures';
 import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../../testing/fakeBackend';
-
-jest.mock('expo-linking', () => ({
-  ...jest.requireActual('expo-linking'),
-  getInitialURL: jest.fn(async () => null),
-  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
-}));
-jest.mock('expo-web-browser', () => ({
-  openAuthSessionAsync: jest.fn(),
-  maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),
-}));
+import { deliverLink, launchWith } from '../../testing/mockLinking';
 
 const backend = useFakeBackend();
-const getInitialURL = Linking.getInitialURL as jest.Mock;
-const addEventListener = Linking.addEventListener as jest.Mock;
 const openAuthSession = WebBrowser.openAuthSessionAsync as jest.Mock;
 
 const REN = sessionUser();
@@ -39,10 +27,7 @@ async function mount() {
 
 /** Delivers a link as the platform's incoming-link event. */
 async function incomingLink(url: string) {
-  const listener = addEventListener.mock.calls.at(-1)![1];
-  await act(async () => {
-    await listener({ url });
-  });
+  await act(() => deliverLink(url));
 }
 
 function exchangeAnswers(user = MIKA, isNew = false) {
@@ -55,9 +40,6 @@ function exchangeAnswers(user = MIKA, isNew = false) {
 
 beforeEach(async () => {
   await clearToken();
-  getInitialURL.mockResolvedValue(null);
-  addEventListener.mockClear();
-  openAuthSession.mockReset();
 });
 
 describe('restoring the session', () => {
@@ -84,6 +66,43 @@ describe('restoring the session', () => {
     );
   });
 
+  it.each([
+    ['a 401', () => reply(401, { detail: 'Session expired' })],
+    ['a 403', () => reply(403, { detail: 'This account has been suspended.' })],
+    ['the old user', () => REN],
+  ])(
+    'a held restore answering %s after a link sign-in leaves the new session alone',
+    async (_name, answer) => {
+      await saveToken('ren-token');
+      const held = deferred();
+      backend.on('GET /auth/me', async () => {
+        await held.promise;
+        return answer();
+      });
+      exchangeAnswers(MIKA);
+      hook = renderHook(() => useAuth(), { wrapper: AuthProvider });
+      await backend.reached('GET /auth/me');
+
+      await markSignInPending();
+      await incomingLink(RETURN_LINK);
+      expect(auth().user).toEqual(MIKA);
+
+      await act(async () => held.resolve(undefined));
+      await waitFor(() => expect(auth().loading).toBe(false));
+      expect(auth()).toMatchObject({ user: MIKA, loginError: null });
+      expect(await loadToken()).toBe('token-u_mika');
+      expect(await storage.secureGet(STORAGE_KEYS.sessionToken, null)).toBe('token-u_mika');
+    },
+  );
+
+  it('an /auth/me reply without a user id signs nobody in and keeps the token', async () => {
+    await saveToken('stored-token');
+    backend.on('GET /auth/me', () => ({ ...REN, user_id: undefined }));
+    await mount();
+    expect(auth()).toMatchObject({ user: null, loginError: null });
+    expect(await loadToken()).toBe('stored-token');
+  });
+
   it('without a stored token stays signed out and asks nothing', async () => {
     await mount();
     expect(auth().user).toBeNull();
@@ -94,7 +113,7 @@ describe('restoring the session', () => {
 describe('return links', () => {
   it('exchanges a launch link of a sign-in that was pending when the app restarted', async () => {
     await markSignInPending();
-    getInitialURL.mockResolvedValue(RETURN_LINK);
+    launchWith(RETURN_LINK);
     exchangeAnswers(MIKA, true);
     await mount();
     expect(auth().user).toEqual(MIKA);
@@ -105,7 +124,7 @@ describe('return links', () => {
 
   it('ignores a launch link nobody asked for and restores the stored session instead', async () => {
     await saveToken('ren-token');
-    getInitialURL.mockResolvedValue(RETURN_LINK);
+    launchWith(RETURN_LINK);
     exchangeAnswers();
     backend.on('GET /auth/me', () => REN);
     await mount();
@@ -115,7 +134,7 @@ describe('return links', () => {
 
   it('ignores a launch link whose id is too short, even with a sign-in pending', async () => {
     await markSignInPending();
-    getInitialURL.mockResolvedValue('sorvanta://auth#session_id=1234567');
+    launchWith('sorvanta://auth#session_id=1234567');
     await mount();
     expect(backend.callsTo('POST /auth/session')).toHaveLength(0);
   });
@@ -143,8 +162,7 @@ describe('return links', () => {
     });
     await mount();
     openAuthSession.mockImplementation(async () => {
-      const listener = addEventListener.mock.calls.at(-1)![1];
-      await listener({ url: RETURN_LINK });
+      await deliverLink(RETURN_LINK);
       return { type: 'success', url: RETURN_LINK };
     });
     let signIn!: Promise<void>;
@@ -204,6 +222,81 @@ describe('login', () => {
     await act(() => auth().login());
     expect(auth()).toMatchObject({ user: null, loginError: null, loading: false });
     expect(backend.callsTo('POST /auth/session')).toHaveLength(0);
+  });
+
+  it.each([
+    ['no session_token', { user: MIKA }],
+    ['an empty session_token', { session_token: '', user: MIKA }],
+    ['no user', { session_token: 'token-x' }],
+    ['a user without a user id', { session_token: 'token-x', user: { username: 'mika' } }],
+  ])('an exchange reply with %s is a failed sign-in', async (_name, answer) => {
+    backend.on('POST /auth/session', () => answer);
+    openAuthSession.mockResolvedValue({ type: 'success', url: RETURN_LINK });
+    await mount();
+    await act(() => auth().login());
+    expect(auth()).toMatchObject({ user: null, loginError: LOGIN_FAILED, loading: false });
+    expect(await loadToken()).toBeNull();
+  });
+
+  it.each([
+    ['within the grace period', DISMISS_GRACE_MS - 1000, 1],
+    ['after the grace period', DISMISS_GRACE_MS + 1000, 0],
+  ])(
+    'after a dismiss, a return link arriving %s is exchanged only within it',
+    async (_name, delay, exchanges) => {
+      const start = Date.now();
+      const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+      try {
+        exchangeAnswers();
+        openAuthSession.mockResolvedValue({ type: 'dismiss' });
+        await mount();
+        await act(() => auth().login());
+        now.mockReturnValue(start + delay);
+        await incomingLink(RETURN_LINK);
+        expect(backend.callsTo('POST /auth/session')).toHaveLength(exchanges);
+        expect(auth().user).toEqual(exchanges ? MIKA : null);
+      } finally {
+        now.mockRestore();
+      }
+    },
+  );
+
+  it.each([
+    [
+      'an incoming link',
+      async () => {
+        await markSignInPending();
+        await mount();
+        await incomingLink(RETURN_LINK);
+      },
+    ],
+    [
+      'the launch link',
+      async () => {
+        await markSignInPending();
+        launchWith(RETURN_LINK);
+        await mount();
+      },
+    ],
+    [
+      'a link that came while the browser was still open',
+      async () => {
+        const browserOpen = deferred<{ type: string }>();
+        openAuthSession.mockImplementation(() => browserOpen.promise);
+        await mount();
+        act(() => void auth().login());
+        await incomingLink(RETURN_LINK);
+      },
+    ],
+  ])('an exchange of %s uses up the pending sign-in', async (_name, firstExchange) => {
+    backend.on('POST /auth/session', () => reply(400, { detail: 'Session id already used' }));
+    await firstExchange();
+    await waitFor(() => expect(auth().loginError).toBe('Session id already used'));
+
+    exchangeAnswers();
+    await incomingLink('sorvanta://auth#session_id=planted-session');
+    expect(backend.callsTo('POST /auth/session')).toHaveLength(1);
+    expect(auth().user).toBeNull();
   });
 
   it('a later return link is not exchanged once the sign-in has ended', async () => {
@@ -269,20 +362,88 @@ describe('logout and refused tokens', () => {
     expect((await pendingFor('u_x')).map((m) => m.sender_id)).toEqual(['u_other']);
   });
 
-  it('a 401 to any request signs the user out without a message, keeping loginError', async () => {
-    await saveToken('ren-token');
-    backend.on('GET /auth/me', () => REN);
-    exchangeAnswers(REN, true);
+  /** Signed in through a launch link whose exchange said the account is new. */
+  async function signedInAsNewUser() {
     await markSignInPending();
+    launchWith(RETURN_LINK);
+    exchangeAnswers(MIKA, true);
     await mount();
+    expect(auth()).toMatchObject({ user: MIKA, isNewUser: true });
+  }
+
+  /** Signed out by a refused restore, which leaves its message on the login screen. */
+  async function refusedAtRestore() {
+    await saveToken('ren-token');
+    backend.on('GET /auth/me', () => reply(403, { detail: 'This account has been suspended.' }));
+    await mount();
+    expect(auth().loginError).toBe('This account has been suspended.');
+  }
+
+  const unauthorisedRequest = async () => {
     backend.on('GET /anything', () => reply(401, { detail: 'expired' }));
     await act(async () => {
       await api('/anything').catch(() => undefined);
     });
+  };
+  const signOut = () => act(() => auth().logout());
+
+  it.each([
+    ['a 401 to any request', unauthorisedRequest],
+    ['sign-out', signOut],
+  ])('%s clears the user, the token and isNewUser', async (_name, end) => {
+    backend.on('POST /auth/logout', () => ({}));
+    await signedInAsNewUser();
+    await end();
     await waitFor(() => expect(auth().user).toBeNull());
     expect(auth().isNewUser).toBe(false);
-    expect(auth().loginError).toBeNull();
     expect(await loadToken()).toBeNull();
+  });
+
+  it.each([
+    ['a 401 to any request', unauthorisedRequest],
+    ['sign-out', signOut],
+  ])('%s leaves loginError as it was', async (_name, end) => {
+    backend.on('POST /auth/logout', () => ({}));
+    await refusedAtRestore();
+    await end();
+    expect(auth().loginError).toBe('This account has been suspended.');
+  });
+
+  it('a refresh reply for the previous user is not installed for the next one', async () => {
+    await saveToken('ren-token');
+    backend.on('GET /auth/me', () => REN);
+    await mount();
+    const held = deferred();
+    backend.on('GET /auth/me', async () => {
+      await held.promise;
+      return { ...REN, display_name: 'Ren H.' };
+    });
+    let refresh!: Promise<void>;
+    act(() => {
+      refresh = auth().refreshUser();
+    });
+    await backend.reached('GET /auth/me', 2);
+
+    await unauthorisedRequest();
+    await markSignInPending();
+    exchangeAnswers(MIKA);
+    await incomingLink(RETURN_LINK);
+    expect(auth().user).toEqual(MIKA);
+
+    await act(async () => {
+      held.resolve(undefined);
+      await refresh;
+    });
+    expect(auth().user).toEqual(MIKA);
+  });
+
+  it('a refresh reply without a user id keeps the user', async () => {
+    await saveToken('ren-token');
+    backend.on('GET /auth/me', () => REN);
+    await mount();
+    backend.on('GET /auth/me', () => ({ display_name: 'Nobody' }));
+    await act(() => auth().refreshUser());
+    expect(auth().user).toEqual(REN);
   });
 
   it('refreshUser adopts the fresh record and keeps the user on failure', async () => {

@@ -11,20 +11,37 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ApiError, clearToken, loadToken, saveToken, setUnauthorizedHandler } from '../http/api';
-import { endSession, exchangeSessionId, fetchSessionUser, type SessionUser } from './authApi';
-import { authLink, sessionIdFromAuthLink } from './authLinks';
+import {
+  ApiError,
+  clearToken,
+  loadToken,
+  saveToken,
+  setUnauthorizedHandler,
+  tokenGeneration,
+} from '../http/api';
+import {
+  LOGIN_FAILED,
+  endSession,
+  exchangeSessionId,
+  fetchSessionUser,
+  type SessionUser,
+} from './authApi';
+import { authLink, sessionIdFromAuthLink, signInAddress } from './authLinks';
 import { completedSignInPopup } from './authPopup';
 import { config } from '../config/config';
 import { errorText } from '../http/errorText';
 import { clearPendingMessagesForSender } from '../outbox/outbox';
-import { clearSignInPending, isSignInPending, markSignInPending } from './pendingSignIn';
+import {
+  DISMISS_GRACE_MS,
+  clearSignInPending,
+  isSignInPending,
+  markSignInPending,
+} from './pendingSignIn';
 import { unregisterPushToken } from '../push/pushTokensApi';
 import { STORAGE_KEYS, storage } from '../storage/storage';
 
 export type { SessionUser } from './authApi';
-
-export const LOGIN_FAILED = 'Login failed. Please try again.';
+export { LOGIN_FAILED } from './authApi';
 
 export interface AuthContextValue {
   user: SessionUser | null;
@@ -55,6 +72,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Mirrors of state that async steps read after awaiting.
   const userRef = useRef<SessionUser | null>(null);
   const signingIn = useRef(false);
+  const exchangesRun = useRef(0);
 
   const applyUser = useCallback((next: SessionUser | null) => {
     userRef.current = next;
@@ -65,7 +83,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (sessionId: string) => {
       if (exchanging.current) return;
       exchanging.current = true;
+      exchangesRun.current += 1;
       try {
+        // Whichever road brought the link, the sign-in it answered is over: a second link (a
+        // planted one) must not ride on the same mark.
+        signingIn.current = false;
+        await clearSignInPending();
         const reply = await exchangeSessionId(sessionId);
         await saveToken(reply.session_token);
         applyUser(reply.user);
@@ -81,14 +104,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [applyUser],
   );
 
+  // A sign-in (or sign-out) that finishes while the restore waits owns the session from then on:
+  // the restore's answer, good or bad, no longer applies.
   const restoreSession = useCallback(async () => {
+    const started = tokenGeneration();
+    const unchanged = () => tokenGeneration() === started;
     if (!(await loadToken())) {
-      applyUser(null);
+      if (unchanged()) applyUser(null);
       return;
     }
     try {
-      applyUser(await fetchSessionUser());
+      const restored = await fetchSessionUser();
+      if (unchanged()) applyUser(restored);
     } catch (error) {
+      if (!unchanged()) return;
       const status = error instanceof ApiError ? error.status : 0;
       if (status === 401 || status === 403) await clearToken();
       if (status === 403) setLoginError((error as Error).message);
@@ -117,7 +146,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         : await Linking.getInitialURL().catch(() => null);
       const launchId = sessionIdFromAuthLink(launchLink);
       if (launchId && (await mayExchangeLink())) {
-        await clearSignInPending();
         await exchangeSession(launchId);
       } else {
         await restoreSession();
@@ -140,15 +168,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(async () => {
     setLoginError(null);
     signingIn.current = true;
+    const exchangesBefore = exchangesRun.current;
+    let dismissed = false;
     try {
       // Started before the browser opens, awaited after: a web popup must open within the press.
       const marked = markSignInPending();
       const returnLink = authLink();
       const result = await WebBrowser.openAuthSessionAsync(
-        `${config.signInUrl}?redirect=${encodeURIComponent(returnLink)}`,
+        signInAddress(config.signInUrl, returnLink),
         returnLink,
       );
       await marked;
+      dismissed = result.type === 'dismiss';
       const id = result.type === 'success' ? sessionIdFromAuthLink(result.url) : null;
       if (id) {
         setLoading(true);
@@ -156,7 +187,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
     } finally {
       signingIn.current = false;
-      await clearSignInPending();
+      // A dismiss can win the race against a successful sign-in's return link on Android.
+      if (dismissed && exchangesRun.current === exchangesBefore) {
+        await markSignInPending(Date.now(), DISMISS_GRACE_MS);
+      } else {
+        await clearSignInPending();
+      }
     }
   }, [exchangeSession]);
 
@@ -176,10 +212,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [applyUser]);
 
   const refreshUser = useCallback(async () => {
+    const started = tokenGeneration();
     try {
       const fresh = await fetchSessionUser();
-      // A reply that lands after sign-out must not bring the user back.
-      if (userRef.current) applyUser(fresh);
+      // A reply that lands after sign-out, or after another user signed in, must not be installed.
+      const sameSession = tokenGeneration() === started;
+      if (sameSession && userRef.current?.user_id === fresh.user_id) applyUser(fresh);
     } catch {
       // Keeps the user; a 401 has already gone through the unauthorised handler.
     }

@@ -3,6 +3,7 @@ import {
   isExpectedMobileAuthCallback,
   isValidSessionId,
   sessionIdFromAuthLink,
+  signInAddress,
 } from './authLinks';
 
 describe('sign-in return links', () => {
@@ -53,5 +54,21 @@ describe('sign-in return links', () => {
     expect(sessionIdFromAuthLink('sorvanta://auth#session_id=abc%41%42')).toBeNull();
     expect(sessionIdFromAuthLink('sorvanta://auth#session_id=abcdefgh%')).toBeNull();
     expect(sessionIdFromAuthLink('sorvanta://auth#session_id=abcdefgh')).toBe('abcdefgh');
+  });
+});
+
+describe('the sign-in page address', () => {
+  it.each([
+    ['https://login.example/start', 'https://login.example/start?redirect=sorvanta%3A%2F%2Fauth'],
+    [
+      'https://login.example/start?client=app',
+      'https://login.example/start?client=app&redirect=sorvanta%3A%2F%2Fauth',
+    ],
+    [
+      'https://login.example/start?redirect=https%3A%2F%2Fevil.example',
+      'https://login.example/start?redirect=sorvanta%3A%2F%2Fauth',
+    ],
+  ])('%s gets the return link as its one redirect', (page, address) => {
+    expect(signInAddress(page, 'sorvanta://auth')).toBe(address);
   });
 });

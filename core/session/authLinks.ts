@@ -1,5 +1,12 @@
 import * as Linking from 'expo-linking';
 
+/** The hosted sign-in page's address with the return link as `redirect`, keeping any query it has. */
+export function signInAddress(signInPage: string, returnLink: string): string {
+  const url = new URL(signInPage);
+  url.searchParams.set('redirect', returnLink);
+  return url.toString();
+}
+
 /** The app's own sign-in return link: sorvanta://auth, or /auth on the page's origin on the web. */
 export function authLink(): string {
   return Linking.createURL('auth');

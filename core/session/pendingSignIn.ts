@@ -4,8 +4,15 @@ import { STORAGE_KEYS, storage } from '../storage/storage';
 // (the system may kill the app while the browser is open) but not by long.
 const PENDING_FOR_MS = 10 * 60 * 1000;
 
-export async function markSignInPending(now: number = Date.now()): Promise<void> {
-  await storage.setItem(STORAGE_KEYS.pendingSignIn, { expires_at: now + PENDING_FOR_MS });
+// On Android the browser session can end as "dismiss" when the app comes back to the front, a
+// moment before the return link itself arrives: the sign-in stays pending that much longer.
+export const DISMISS_GRACE_MS = 5000;
+
+export async function markSignInPending(
+  now: number = Date.now(),
+  forMs: number = PENDING_FOR_MS,
+): Promise<void> {
+  await storage.setItem(STORAGE_KEYS.pendingSignIn, { expires_at: now + forMs });
 }
 
 export async function isSignInPending(now: number = Date.now()): Promise<boolean> {

@@ -13,12 +13,6 @@ import {
 import { deferred, reply, useFakeBackend } from '../../testing/fakeBackend';
 import { sessionUser } from '../../testing/fixtures';
 
-jest.mock('expo-linking', () => ({
-  ...jest.requireActual('expo-linking'),
-  getInitialURL: jest.fn(async () => null),
-  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
-}));
-
 const backend = useFakeBackend();
 
 describe('shouldHide', () => {

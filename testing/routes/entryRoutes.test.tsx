@@ -1,7 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useAuth, type AuthContextValue } from '../../core/session/auth';
 import AnimePremiumRedirect from '../../routes/anime-premium';
 import AuthRedirect from '../../routes/auth';
 import Index from '../../routes/index';
@@ -14,28 +13,14 @@ import NewsTab from '../../routes/(tabs)/news';
 import ProfileTab from '../../routes/(tabs)/profile';
 import { haptics } from '../../ui/haptics';
 import { sessionUser } from '../fixtures';
+import { setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => ({ useAuth: jest.fn() }));
+jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 jest.mock('../../ui/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
 }));
 
-const mockedUseAuth = useAuth as jest.Mock;
 const USER = sessionUser();
-
-function session(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    user: null,
-    loading: false,
-    isNewUser: false,
-    loginError: null,
-    login: jest.fn(async () => undefined),
-    logout: jest.fn(),
-    refreshUser: jest.fn(),
-    clearNewUser: jest.fn(),
-    ...overrides,
-  };
-}
 
 const ROUTES = {
   index: Index,
@@ -53,20 +38,20 @@ const ROUTES = {
 
 describe('entry routes', () => {
   it.each([
-    ['/', session({ user: USER }), '/home'],
-    ['/', session(), '/login'],
-    ['/login', session({ user: USER }), '/home'],
-    ['/auth', session(), '/login'],
-    ['/auth#session_id=abcdefgh', session({ user: USER }), '/home'],
-    ['/anime-premium', session({ user: USER }), '/settings'],
+    ['/', { user: USER }, '/home'],
+    ['/', {}, '/login'],
+    ['/login', { user: USER }, '/home'],
+    ['/auth', {}, '/login'],
+    ['/auth#session_id=abcdefgh', { user: USER }, '/home'],
+    ['/anime-premium', { user: USER }, '/settings'],
   ])('%s ends on the right screen', async (initialUrl, value, pathname) => {
-    mockedUseAuth.mockReturnValue(value);
+    setSession(value);
     const router = renderRouter(ROUTES, { initialUrl });
     await waitFor(() => expect(router.getPathname()).toBe(pathname));
   });
 
   it('shows the wordmark and a spinner while the session loads', () => {
-    mockedUseAuth.mockReturnValue(session({ loading: true }));
+    setSession({ loading: true });
     const router = renderRouter(ROUTES, { initialUrl: '/' });
     expect(screen.getByTestId('splash-loading')).toBeTruthy();
     expect(router.getPathname()).toBe('/');
@@ -76,7 +61,7 @@ describe('entry routes', () => {
 describe('login screen', () => {
   it('starts one sign-in for two presses in one frame, with a heavy haptic', async () => {
     const login = jest.fn(() => new Promise<void>(() => undefined));
-    mockedUseAuth.mockReturnValue(session({ login }));
+    setSession({ login });
     renderRouter(ROUTES, { initialUrl: '/login' });
     const button = screen.getByTestId('google-login-button');
     // One act: no re-render between the presses, so only the ref can refuse the second.
@@ -89,7 +74,7 @@ describe('login screen', () => {
   });
 
   it('shows the error box only with a message', () => {
-    mockedUseAuth.mockReturnValue(session({ loginError: 'This account has been suspended.' }));
+    setSession({ loginError: 'This account has been suspended.' });
     renderRouter(ROUTES, { initialUrl: '/login' });
     expect(screen.getByTestId('login-error')).toHaveTextContent(
       /This account has been suspended\./,
@@ -97,7 +82,7 @@ describe('login screen', () => {
   });
 
   it('has no error box without a message', () => {
-    mockedUseAuth.mockReturnValue(session());
+    setSession();
     renderRouter(ROUTES, { initialUrl: '/login' });
     expect(screen.queryByTestId('login-error')).toBeNull();
   });
@@ -105,7 +90,7 @@ describe('login screen', () => {
 
 describe('tab bar', () => {
   it('shows the five tabs and plays a light haptic on every press, the focused tab too', async () => {
-    mockedUseAuth.mockReturnValue(session({ user: USER }));
+    setSession({ user: USER });
     const router = renderRouter(ROUTES, { initialUrl: '/home' });
     for (const tab of ['home', 'browse', 'community', 'news', 'profile']) {
       expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
