@@ -1,11 +1,13 @@
 /** The fixed starting data. Tests rely on these ids, so keep them stable and free of randomness. */
 import { avatarPath } from './pictures';
+import { seedPosts } from './seedPosts';
 import type { AnimeRecord, CharacterRecord, Store, UserRecord } from './store';
 
 const SEED_TIME = '2024-01-15T09:00:00.000Z';
 
 type SeedUser = Pick<UserRecord, 'user_id' | 'username' | 'display_name' | 'bio' | 'role'> & {
   suspended?: boolean;
+  verified?: boolean;
 };
 
 export const SEED_USERS: SeedUser[] = [
@@ -15,6 +17,7 @@ export const SEED_USERS: SeedUser[] = [
     display_name: 'Aiko Tanaka',
     bio: 'Community admin. Mecha, slice of life and anything by Kyoto Animation.',
     role: 'admin',
+    verified: true,
   },
   {
     user_id: 'u_ren',
@@ -37,6 +40,21 @@ export const SEED_USERS: SeedUser[] = [
     bio: '',
     role: 'user',
     suspended: true,
+  },
+  {
+    user_id: 'official_sorvanta',
+    username: 'sorvanta',
+    display_name: 'Sorvanta',
+    bio: 'The official Sorvanta account: announcements, events and weekly picks.',
+    role: 'user',
+    verified: true,
+  },
+  {
+    user_id: 'u_sora',
+    username: 'sora',
+    display_name: 'Sora Ito',
+    bio: 'New here. Catching up on the classics.',
+    role: 'user',
   },
 ];
 
@@ -278,6 +296,7 @@ export function seed(store: Store): void {
       ...user,
       avatar: avatarPath(user.user_id),
       cover_image: '',
+      verified: user.verified ?? false,
       suspended: user.suspended ?? false,
       created_at: SEED_TIME,
     });
@@ -287,4 +306,5 @@ export function seed(store: Store): void {
   for (const [userId, watched] of Object.entries(SEED_WATCHED)) {
     store.watchedEpisodes.set(userId, { ...watched });
   }
+  seedPosts(store);
 }

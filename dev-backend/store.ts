@@ -3,6 +3,8 @@
  * Families keep their records here so that later families can read what earlier ones wrote.
  */
 import { randomBytes } from 'node:crypto';
+import { FollowGraph } from './followGraph';
+import { PostStore } from './postStore';
 
 export type UserRole = 'admin' | 'user';
 
@@ -15,6 +17,7 @@ export interface UserRecord {
   cover_image: string;
   bio: string;
   role: UserRole;
+  verified: boolean;
   suspended: boolean;
   created_at: string;
 }
@@ -100,6 +103,8 @@ export class Store {
   readonly watchedEpisodes = new Map<string, Record<string, number>>();
   /** User id -> saved anime ids, in the order they were saved. */
   readonly savedAnime = new Map<string, Set<number>>();
+  readonly posts = new PostStore();
+  readonly follows = new FollowGraph();
 
   private counter = 0;
 

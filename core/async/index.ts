@@ -1,2 +1,12 @@
 export { createLatestGate, useLatestGate, type LatestGate } from './latestGate';
+export {
+  createPagedList,
+  initialPagedState,
+  type PagedList,
+  type PagedListOptions,
+  type PagedListState,
+  type PageReply,
+  type PageRequest,
+  type ReloadMode,
+} from './pagedList';
 export { useBusyGuard } from './useBusyGuard';

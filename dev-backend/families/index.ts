@@ -8,7 +8,10 @@ import { anime } from './anime';
 import { animeSettings } from './animeSettings';
 import { auth } from './auth';
 import { characters } from './characters';
+import { follows } from './follows';
 import { mediaApi, mediaFiles } from './media';
+import { postImages } from './postImages';
+import { posts } from './posts';
 import { pushTokens } from './pushTokens';
 import { reports } from './reports';
 import { signinPage } from './signinPage';
@@ -25,6 +28,8 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   anime,
   characters,
   animeSettings,
+  posts,
+  follows,
 ];
 
-export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles];
+export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];

@@ -1,0 +1,55 @@
+/** The post endpoints: every screen that lists, likes, votes on, shares or changes a post calls them here. */
+import { api, apiPath } from '../core/http';
+import type { PollOption, Post, PostPage } from './types';
+
+/** Which posts a listing asks for: a feed tab, one user's posts or one anime's. */
+export type PostFilter = { tab: string } | { user_id: string } | { anime: string };
+
+export interface PostsPage {
+  posts: Post[];
+  hasMore: boolean;
+}
+
+export async function fetchPosts(
+  filter: PostFilter,
+  limit: number,
+  skip: number,
+): Promise<PostsPage> {
+  const [key, value] = Object.entries(filter)[0] as [string, string];
+  const reply = await api<PostPage | null>(
+    apiPath`/posts?${key}=${value}&limit=${limit}&skip=${skip}`,
+  );
+  return {
+    posts: Array.isArray(reply?.posts) ? reply.posts : [],
+    hasMore: reply?.pagination?.has_more === true,
+  };
+}
+
+export function likePost(postId: string) {
+  return api<{ liked: boolean; likes_count: number }>(apiPath`/posts/${postId}/like`, {
+    method: 'POST',
+  });
+}
+
+export function votePost(postId: string, optionIndex: number) {
+  return api<{ poll_options: PollOption[]; my_vote: number }>(apiPath`/posts/${postId}/vote`, {
+    method: 'POST',
+    body: { option_index: optionIndex },
+  });
+}
+
+export function sharePost(postId: string) {
+  return api<{ shares_count?: number }>(apiPath`/posts/${postId}/share`, { method: 'POST' });
+}
+
+export function pinPost(postId: string) {
+  return api<{ pinned: boolean }>(apiPath`/posts/${postId}/pin`, { method: 'POST' });
+}
+
+export function editPost(postId: string, content: string) {
+  return api<Partial<Post>>(apiPath`/posts/${postId}`, { method: 'PATCH', body: { content } });
+}
+
+export async function deletePost(postId: string): Promise<void> {
+  await api(apiPath`/posts/${postId}`, { method: 'DELETE' });
+}

@@ -1,0 +1,209 @@
+import {
+  createPagedList,
+  type PageReply,
+  type PageRequest,
+  type PagedListState,
+} from './pagedList';
+
+interface Pending {
+  query: string;
+  request: PageRequest;
+  resolve: (reply: PageReply<number>) => void;
+  reject: (error: Error) => void;
+}
+
+/** A list of numbered rows whose page requests the test answers by hand. */
+function setUp(limit = 3) {
+  const pending: Pending[] = [];
+  const states: PagedListState<number>[] = [];
+  const list = createPagedList<number, string>({
+    limit,
+    query: 'first',
+    fetchPage: (query, request) =>
+      new Promise((resolve, reject) => pending.push({ query, request, resolve, reject })),
+    failureText: (error) => (error as Error).message || 'Failed to load',
+    onChange: (state) => states.push(state),
+  });
+  const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+  // Settles the open request at position `at`, 0 being the oldest still open.
+  const answer = async (at: number, items: number[], hasMore = true) => {
+    pending.splice(at, 1)[0].resolve({ items, hasMore });
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  const fail = async (at: number, message = '') => {
+    pending.splice(at, 1)[0].reject(new Error(message));
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { list, pending, states, rows, answer, fail };
+}
+
+describe('createPagedList', () => {
+  it('pages on with skip and page counted from what is held, and stops when none follow', async () => {
+    const { list, pending, rows, answer } = setUp();
+    void list.reload('loud');
+    expect(list.state().loading).toBe(true);
+    expect(pending[0].request).toEqual({ skip: 0, page: 1, limit: 3 });
+    await answer(0, rows(1, 3));
+    expect(list.state()).toMatchObject({ items: [1, 2, 3], loading: false, hasMore: true });
+
+    void list.loadMore();
+    expect(list.state().loadingMore).toBe(true);
+    expect(pending[0].request).toEqual({ skip: 3, page: 2, limit: 3 });
+    await answer(0, rows(4, 2), false);
+    expect(list.state()).toMatchObject({ items: [1, 2, 3, 4, 5], hasMore: false });
+    expect(list.state().loadingMore).toBe(false);
+
+    void list.loadMore();
+    expect(pending).toHaveLength(0);
+  });
+
+  it('asks for one next page at a time', async () => {
+    const { list, pending, rows, answer } = setUp();
+    void list.reload('loud');
+    await answer(0, rows(1, 3));
+    void list.loadMore();
+    void list.loadMore();
+    expect(pending).toHaveLength(1);
+  });
+
+  it.each(['loud', 'silent', 'refresh'] as const)(
+    'a %s reload after paging cuts the list back to the first page',
+    async (mode) => {
+      const { list, pending, rows, answer } = setUp();
+      void list.reload('loud');
+      await answer(0, rows(1, 3));
+      void list.loadMore();
+      await answer(0, rows(4, 3));
+      void list.reload(mode);
+      expect(pending[0].request.skip).toBe(0);
+      await answer(0, rows(1, 3), false);
+      expect(list.state()).toMatchObject({ items: [1, 2, 3], hasMore: false });
+      void list.loadMore();
+      expect(pending).toHaveLength(0);
+    },
+  );
+
+  it('keeps has-more after a failed next page, so the next end asks for the same page', async () => {
+    const { list, pending, rows, answer, fail } = setUp();
+    void list.reload('loud');
+    await answer(0, rows(1, 3));
+    void list.loadMore();
+    await fail(0, 'offline');
+    expect(list.state()).toMatchObject({ items: [1, 2, 3], hasMore: true, error: null });
+    expect(list.state().loadingMore).toBe(false);
+    void list.loadMore();
+    expect(pending[0].request).toEqual({ skip: 3, page: 2, limit: 3 });
+  });
+
+  it('shows a loud failure, ignores a silent one, and the next success clears the error', async () => {
+    const { list, rows, answer, fail } = setUp();
+    void list.reload('loud');
+    await fail(0);
+    expect(list.state()).toMatchObject({ loading: false, error: 'Failed to load' });
+
+    void list.reload('loud');
+    await answer(0, rows(1, 3));
+    void list.reload('loud');
+    await fail(0, 'The server took too long');
+    // The rows already held stay behind the error panel.
+    expect(list.state()).toMatchObject({ items: [1, 2, 3], error: 'The server took too long' });
+
+    void list.reload('silent');
+    await fail(0, 'still down');
+    expect(list.state().error).toBe('The server took too long');
+    void list.reload('silent');
+    await answer(0, rows(7, 3));
+    expect(list.state()).toMatchObject({ items: [7, 8, 9], error: null });
+  });
+
+  it('shows the pull spinner only while the pull runs, success or not', async () => {
+    const { list, answer, fail } = setUp();
+    void list.reload('refresh');
+    expect(list.state()).toMatchObject({ refreshing: true });
+    await fail(0, 'down');
+    expect(list.state()).toMatchObject({ refreshing: false, error: null });
+    void list.reload('refresh');
+    await answer(0, [1]);
+    expect(list.state()).toMatchObject({ refreshing: false, items: [1] });
+  });
+
+  it('drops a next page that a first-page reload overtook, so no rows are skipped', async () => {
+    const { list, pending, rows, answer } = setUp();
+    void list.reload('loud');
+    await answer(0, rows(1, 3));
+    void list.loadMore();
+    await answer(0, rows(4, 3));
+    void list.loadMore(); // asks for rows 7-9
+    void list.reload('silent');
+    await answer(1, rows(1, 3)); // the reload lands first
+    await answer(0, rows(7, 3));
+    expect(list.state().items).toEqual([1, 2, 3]);
+    expect(list.state().loadingMore).toBe(false);
+
+    // Paging goes on from the rows actually held.
+    void list.loadMore();
+    expect(pending[0].request.skip).toBe(3);
+  });
+
+  it('drops a next page asked for before a reload that is still on the way', async () => {
+    const { list, rows, answer } = setUp();
+    void list.reload('loud');
+    await answer(0, rows(1, 3));
+    void list.loadMore();
+    void list.reload('silent');
+    await answer(0, rows(4, 3));
+    // Its skip counted rows that the reload will throw away: the reload decides.
+    expect(list.state().items).toEqual([1, 2, 3]);
+    await answer(0, rows(1, 3), false);
+    expect(list.state()).toMatchObject({ items: [1, 2, 3], hasMore: false });
+  });
+
+  it('drops a slow first page of an older load, and only the newest load ends the placeholders', async () => {
+    const { list, rows, answer } = setUp();
+    void list.reload('loud'); // the old filter
+    void list.reload('loud'); // the filter the user picked next
+    await answer(0, rows(100, 3));
+    expect(list.state()).toMatchObject({ items: [], loading: true });
+    await answer(0, rows(1, 2), false);
+    expect(list.state()).toMatchObject({ items: [1, 2], loading: false, hasMore: false });
+  });
+
+  it('keeps the query of the newest replacing load for the pages that follow', async () => {
+    const { list, pending, rows, answer } = setUp();
+    void list.reload('loud');
+    expect(pending[0].query).toBe('first');
+    await answer(0, rows(1, 3));
+    void list.loadMore(); // a page of the old query, still on the way
+    void list.reload('loud', 'second');
+    void list.reload('silent'); // the timer: same query as before it
+    expect(pending.map((p) => p.query)).toEqual(['first', 'second', 'second']);
+    await answer(0, rows(4, 3));
+    await answer(0, rows(50, 3));
+    await answer(0, rows(60, 3));
+    expect(list.state().items).toEqual([60, 61, 62]);
+    void list.loadMore();
+    expect(pending[0]).toMatchObject({ query: 'second', request: { skip: 3 } });
+  });
+
+  it('ignores the failure of an outdated load', async () => {
+    const { list, rows, answer, fail } = setUp();
+    void list.reload('loud');
+    void list.reload('loud');
+    await fail(0, 'old tab failed');
+    expect(list.state()).toMatchObject({ error: null, loading: true });
+    await answer(0, rows(1, 3));
+    expect(list.state()).toMatchObject({ error: null, loading: false, items: [1, 2, 3] });
+  });
+
+  it('pages on after the rows left when one is removed', async () => {
+    const { list, pending, rows, answer } = setUp();
+    void list.reload('loud');
+    await answer(0, rows(1, 3));
+    list.update((items) => items.filter((n) => n !== 2));
+    expect(list.state().items).toEqual([1, 3]);
+    void list.loadMore();
+    expect(pending[0].request.skip).toBe(2);
+  });
+});

@@ -1,0 +1,129 @@
+import { createLatestGate } from './latestGate';
+
+/** What one page request asks for; lists use `skip` (rows held) or `page` (from 1), with `limit`. */
+export interface PageRequest {
+  skip: number;
+  page: number;
+  limit: number;
+}
+
+export interface PageReply<T> {
+  items: T[];
+  hasMore: boolean;
+}
+
+export interface PagedListState<T> {
+  items: T[];
+  hasMore: boolean;
+  /** A loud load runs: the screen shows its placeholders. */
+  loading: boolean;
+  /** A pull to refresh runs. */
+  refreshing: boolean;
+  /** A next page is being fetched. */
+  loadingMore: boolean;
+  /** The message of the last failed loud load. */
+  error: string | null;
+}
+
+/** loud: placeholders and an error panel on failure; silent: failures ignored; refresh: silent, with the pull spinner. */
+export type ReloadMode = 'loud' | 'silent' | 'refresh';
+
+export interface PagedListOptions<T, Q> {
+  limit: number;
+  /** What the list shows at first (a feed tab, a filter); `reload` may switch it. */
+  query: Q;
+  fetchPage: (query: Q, request: PageRequest) => Promise<PageReply<T>>;
+  /** The message a failed loud load shows. */
+  failureText: (error: unknown) => string;
+  onChange: (state: PagedListState<T>) => void;
+}
+
+export interface PagedList<T, Q> {
+  state(): PagedListState<T>;
+  /**
+   * Replaces the list with the first page, of `query` when given (it stays the list's query), else
+   * of the current one. Every such load outdates all loads started before it.
+   */
+  reload(mode: ReloadMode, query?: Q): Promise<void>;
+  /** Appends the next page of the current query, unless none follows or one is already on the way. */
+  loadMore(): Promise<void>;
+  /** Changes the held rows in place (a deleted row leaves); later pages start after what is left. */
+  update(change: (items: T[]) => T[]): void;
+}
+
+export function initialPagedState<T>(): PagedListState<T> {
+  return {
+    items: [],
+    hasMore: false,
+    loading: true,
+    refreshing: false,
+    loadingMore: false,
+    error: null,
+  };
+}
+
+/**
+ * A paged list whose replies are applied only while they still fit: a first page only when no
+ * newer replacing load has started since, a next page only when no replacing load has started
+ * since it was asked for (its `skip` counted rows that the replacement threw away).
+ */
+export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): PagedList<T, Q> {
+  let state = initialPagedState<T>();
+  let query = options.query;
+  let page = 0;
+  const gate = createLatestGate();
+  // The ticket of the newest replacing load: the generation that appends belong to.
+  let generation = gate.next();
+
+  const set = (change: Partial<PagedListState<T>>) => {
+    state = { ...state, ...change };
+    options.onChange(state);
+  };
+
+  const reload = async (mode: ReloadMode, nextQuery?: Q) => {
+    const ticket = gate.next();
+    generation = ticket;
+    if (nextQuery !== undefined) query = nextQuery;
+    const asked = query;
+    if (mode === 'loud') set({ loading: true });
+    if (mode === 'refresh') set({ refreshing: true });
+    try {
+      const reply = await options.fetchPage(asked, { skip: 0, page: 1, limit: options.limit });
+      if (!gate.isLatest(ticket)) return;
+      page = 1;
+      set({ items: reply.items, hasMore: reply.hasMore, error: null });
+    } catch (error) {
+      if (gate.isLatest(ticket) && mode === 'loud') set({ error: options.failureText(error) });
+    } finally {
+      if (gate.isLatest(ticket)) set({ loading: false });
+      if (mode === 'refresh') set({ refreshing: false });
+    }
+  };
+
+  const loadMore = async () => {
+    if (!state.hasMore || state.loadingMore) return;
+    const asked = generation;
+    set({ loadingMore: true });
+    try {
+      const reply = await options.fetchPage(query, {
+        skip: state.items.length,
+        page: page + 1,
+        limit: options.limit,
+      });
+      if (!gate.isLatest(asked)) return;
+      page += 1;
+      set({ items: [...state.items, ...reply.items], hasMore: reply.hasMore, error: null });
+    } catch {
+      // A failed next page leaves has-more as it was: the next end-reached asks again.
+    } finally {
+      set({ loadingMore: false });
+    }
+  };
+
+  return {
+    state: () => state,
+    reload,
+    loadMore,
+    update: (change) => set({ items: change(state.items) }),
+  };
+}

@@ -1,0 +1,13 @@
+/** The follow toggle: the only follow operation. */
+import { Hono } from 'hono';
+import { type AppEnv, HttpError, signedIn } from '../http';
+
+export const follows = new Hono<AppEnv>();
+
+follows.post('/users/:user_id/follow', signedIn, (c) => {
+  const store = c.var.store;
+  const userId = c.req.param('user_id');
+  if (!store.users.has(userId)) throw new HttpError(404, 'User not found.');
+  if (userId === c.var.user.user_id) throw new HttpError(400, 'You cannot follow yourself.');
+  return c.json({ following: store.follows.toggle(c.var.user.user_id, userId) });
+});

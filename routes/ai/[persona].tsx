@@ -1,0 +1,6 @@
+import { StackPlaceholder } from '../../ui/StackPlaceholder';
+
+// Placeholder until the AI companion chat screen is built.
+export default function AIChat() {
+  return <StackPlaceholder title="AI Chat" testID="ai-chat-screen" />;
+}
