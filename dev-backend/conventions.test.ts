@@ -17,6 +17,13 @@ const SIGNED_IN_ENDPOINTS: [string, string][] = [
   ['GET', '/anime/search-light?q=na'],
   ['GET', '/characters/search?q=na'],
   ['POST', '/anime/21/save'],
+  ['GET', '/anime/21'],
+  ['GET', '/anime/21/episodes'],
+  ['GET', '/platform/anime/21/relationship'],
+  ['POST', '/platform/anime/21/follow'],
+  ['PUT', '/platform/tracker/21'],
+  ['POST', '/platform/tracker/21/progress'],
+  ['POST', '/views/anime/21'],
 ];
 
 describe('endpoints that need a user', () => {

@@ -5,6 +5,11 @@ export function posterPath(malId: number): string {
   return `/media/posters/${malId}.svg`;
 }
 
+/** The wide picture an anime page shows as its cover. */
+export function coverPath(malId: number): string {
+  return `/media/anime-covers/${malId}.svg`;
+}
+
 export function characterImagePath(malId: number): string {
   return `/media/characters/${malId}.svg`;
 }
@@ -84,6 +89,19 @@ export function posterSvg(malId: number, title: string, caption: string): string
       `<circle cx="230" cy="90" r="120" fill="hsl(${hue},80%,70%)" opacity="0.18"/>` +
       textLines(wrap(title, 14, 4), 150, 190, 30) +
       `<text x="150" y="410" font-size="18" text-anchor="middle" opacity="0.8">${escapeHtml(caption)}</text>`,
+  );
+}
+
+export function coverSvg(malId: number, title: string): string {
+  const hue = hueOf(`anime-${malId}`);
+  return svg(
+    1200,
+    520,
+    gradient('g', (hue + 200) % 360) +
+      `<rect width="1200" height="520" fill="url(#g)"/>` +
+      `<circle cx="980" cy="120" r="300" fill="hsl(${hue},80%,65%)" opacity="0.2"/>` +
+      `<circle cx="160" cy="460" r="220" fill="hsl(${(hue + 60) % 360},70%,55%)" opacity="0.15"/>` +
+      `<text x="80" y="300" font-size="64" opacity="0.35">${escapeHtml(title)}</text>`,
   );
 }
 

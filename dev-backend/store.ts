@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { FollowGraph } from './followGraph';
 import { PostStore } from './postStore';
+import { TrackerStore } from './trackerStore';
 
 export type UserRole = 'admin' | 'user';
 
@@ -25,11 +26,30 @@ export interface UserRecord {
 export interface AnimeRecord {
   mal_id: number;
   title: string;
+  /** Empty when the anime has none. */
+  title_japanese: string;
   type: string;
   year: number;
+  /** "Winter", "Spring", "Summer", "Fall"; empty for films. */
+  season: string;
+  /** Null while the total is unknown. */
   episodes: number | null;
+  /** Episodes broadcast so far (the total once finished). */
+  aired_episodes: number;
   score: number;
+  rank: number;
+  popularity: number;
   genres: string[];
+  studios: string[];
+  status: string;
+  aired: string;
+  duration: string;
+  rating: string;
+  synopsis: string;
+  /** Whether a wide cover picture is served; without one the app shows the poster. */
+  has_cover: boolean;
+  /** Ids of the other anime of its franchise. */
+  related: number[];
 }
 
 export interface CharacterRecord {
@@ -105,6 +125,11 @@ export class Store {
   readonly savedAnime = new Map<string, Set<number>>();
   readonly posts = new PostStore();
   readonly follows = new FollowGraph();
+  /** User id -> followed anime ids. */
+  readonly followedAnime = new Map<string, Set<number>>();
+  readonly tracker = new TrackerStore();
+  /** "<kind>/<id>" -> views counted. */
+  readonly views = new Map<string, number>();
 
   private counter = 0;
 

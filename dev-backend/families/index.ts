@@ -6,6 +6,8 @@ import type { Hono } from 'hono';
 import type { AppEnv } from '../http';
 import { anime } from './anime';
 import { animeSettings } from './animeSettings';
+import { animePlatform } from './animePlatform';
+import { animeRecords } from './animeRecords';
 import { auth } from './auth';
 import { characters } from './characters';
 import { follows } from './follows';
@@ -16,6 +18,8 @@ import { pushTokens } from './pushTokens';
 import { reports } from './reports';
 import { signinPage } from './signinPage';
 import { spoilers } from './spoilers';
+import { tracker } from './tracker';
+import { views } from './views';
 import { wsTickets } from './wsTickets';
 
 export const API_FAMILIES: Hono<AppEnv>[] = [
@@ -30,6 +34,10 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   animeSettings,
   posts,
   follows,
+  animeRecords,
+  animePlatform,
+  tracker,
+  views,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];

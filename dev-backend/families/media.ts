@@ -12,6 +12,7 @@ import {
 import {
   avatarSvg,
   characterSvg,
+  coverSvg,
   DEFAULT_COVER_SVG,
   LOGIN_BANNER_SVG,
   posterSvg,
@@ -73,6 +74,11 @@ mediaFiles.get('/media/posters/:file', (c) => {
   const anime = c.var.store.anime.get(svgId(c.req.param('file')));
   const poster = anime && posterSvg(anime.mal_id, anime.title, `${anime.type} · ${anime.year}`);
   return picture(c, poster, SVG);
+});
+
+mediaFiles.get('/media/anime-covers/:file', (c) => {
+  const anime = c.var.store.anime.get(svgId(c.req.param('file')));
+  return picture(c, anime?.has_cover ? coverSvg(anime.mal_id, anime.title) : undefined, SVG);
 });
 
 mediaFiles.get('/media/characters/:file', (c) => {

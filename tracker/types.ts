@@ -1,0 +1,53 @@
+/** Where the user stands with an anime, in the order screens list them. */
+export const TRACKER_STATUSES = [
+  'watching',
+  'plan_to_watch',
+  'completed',
+  'on_hold',
+  'dropped',
+] as const;
+export type TrackerStatus = (typeof TRACKER_STATUSES)[number];
+
+/** Who may see a tracker entry or an anime list. */
+export const VISIBILITIES = ['public', 'followers', 'private'] as const;
+export type Visibility = (typeof VISIBILITIES)[number];
+
+/**
+ * The signed-in user's entry for one anime, as the backend answers it. Writers send it back whole,
+ * read-only fields included; a field the backend left out reads as its empty value.
+ */
+export interface TrackerEntry {
+  /** Present on every stored entry. */
+  mal_id?: number;
+  title: string;
+  image: string | null;
+  status: TrackerStatus;
+  /** The last episode watched; 0 when missing. */
+  current_episode: number;
+  total_episodes: number | null;
+  /** 1 to 10, or null when not scored. */
+  score: number | null;
+  favourite: boolean;
+  notes: string | null;
+  rewatch_count: number;
+  /** "YYYY-MM-DD" as typed, or null. */
+  start_date: string | null;
+  finish_date: string | null;
+  visibility: Visibility;
+  genres: string[];
+  format: string | null;
+  year: number | null;
+  episode_duration_minutes: number;
+  tags: string[];
+  rewatching: boolean;
+  /** Computed by the backend. */
+  progress_percent?: number;
+  next_airing_at?: string | null;
+}
+
+/** The answer of one progress step. */
+export interface TrackerProgress {
+  tracker: TrackerEntry;
+  /** This step completed the anime. */
+  completed_now: boolean;
+}
