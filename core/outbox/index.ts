@@ -1,1 +1,1 @@
-export * from './outbox';
+export { MessageOutbox, OUTBOX_LIMIT, type PendingMessage } from './outbox';

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  OUTBOX_LIMIT,
+import { MessageOutbox, OUTBOX_LIMIT, type PendingMessage } from './outbox';
+
+const {
   clearPendingMessagesForSender,
   enqueuePendingDm,
   enqueuePendingRoomMessage,
@@ -11,8 +12,7 @@ import {
   pendingForRoom,
   removePendingDm,
   removePendingRoomMessage,
-  type PendingMessage,
-} from './outbox';
+} = MessageOutbox;
 
 const DM_KEY = 'pending_dm_queue_v1';
 const ROOM_KEY = 'pending_room_queue_v1';
@@ -86,6 +86,28 @@ describe('outbox: a failing store', () => {
     await enqueuePendingDm(dm('lost-write'));
     expect(ids(await storedQueue(DM_KEY))).toEqual(['kept']);
     expect(warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['stored', () => undefined, true, ['kept', 'new']],
+    [
+      'refused after a failed read',
+      () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('I/O error')),
+      false,
+      ['kept'],
+    ],
+    [
+      'refused by a failed write',
+      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')),
+      false,
+      ['kept'],
+    ],
+  ])('an enqueue reports whether the message was %s', async (_, failStore, stored, queue) => {
+    await enqueuePendingDm(dm('kept'));
+    failStore();
+    await expect(enqueuePendingDm(dm('new'))).resolves.toBe(stored);
+    await expect(enqueuePendingRoomMessage(roomMsg('room'))).resolves.toBe(true);
+    expect(ids(await storedQueue(DM_KEY))).toEqual(queue);
   });
 });
 

@@ -52,16 +52,16 @@ function createQueue(key: string, targetField: TargetField) {
     }
   }
 
-  async function save(queue: StoredEntry[]): Promise<void> {
-    await storage.setItem(key, JSON.stringify(queue.slice(-OUTBOX_LIMIT)));
+  function save(queue: StoredEntry[]): Promise<boolean> {
+    return storage.setItem(key, JSON.stringify(queue.slice(-OUTBOX_LIMIT)));
   }
 
   // A change made on top of a failed read would overwrite the stored queue with an empty one,
-  // losing every unsent message in it: skip the write instead.
-  function update(change: (queue: StoredEntry[]) => StoredEntry[]): Promise<void> {
+  // losing every unsent message in it: skip the write instead. False when the change is not stored.
+  function update(change: (queue: StoredEntry[]) => StoredEntry[]): Promise<boolean> {
     return serialised(async () => {
       const { readable, queue } = await load();
-      if (readable) await save(change(queue));
+      return readable && (await save(change(queue)));
     });
   }
 
@@ -76,7 +76,7 @@ function createQueue(key: string, targetField: TargetField) {
       ) as Promise<PendingMessage[]>;
     },
 
-    enqueue(message: PendingMessage): Promise<void> {
+    enqueue(message: PendingMessage): Promise<boolean> {
       return update((queue) => {
         const at = queue.findIndex((entry) => read(entry, 'local_id') === message.local_id);
         if (at < 0) return [...queue, message];
@@ -86,11 +86,11 @@ function createQueue(key: string, targetField: TargetField) {
       });
     },
 
-    remove(localId: string): Promise<void> {
+    remove(localId: string): Promise<boolean> {
       return update((queue) => queue.filter((entry) => read(entry, 'local_id') !== localId));
     },
 
-    incrementAttempt(localId: string): Promise<void> {
+    incrementAttempt(localId: string): Promise<boolean> {
       return update((queue) => {
         const at = queue.findIndex((entry) => read(entry, 'local_id') === localId);
         if (at < 0) return queue;
@@ -102,7 +102,7 @@ function createQueue(key: string, targetField: TargetField) {
       });
     },
 
-    clearSender(senderId: string): Promise<void> {
+    clearSender(senderId: string): Promise<boolean> {
       return update((queue) => queue.filter((entry) => read(entry, 'sender_id') !== senderId));
     },
   };
@@ -111,33 +111,28 @@ function createQueue(key: string, targetField: TargetField) {
 const dmQueue = createQueue(STORAGE_KEYS.pendingDmQueue, 'recipient_id');
 const roomQueue = createQueue(STORAGE_KEYS.pendingRoomQueue, 'room_id');
 
-/** Queued direct messages to one recipient, optionally only those of one sender; oldest first. */
-export const pendingFor = dmQueue.pending;
-/** Adds a direct message, or replaces the queued one with the same `local_id` in its place. */
-export const enqueuePendingDm = dmQueue.enqueue;
-export const removePendingDm = dmQueue.remove;
-export const incrementPendingAttempt = dmQueue.incrementAttempt;
-
-export const pendingForRoom = roomQueue.pending;
-export const enqueuePendingRoomMessage = roomQueue.enqueue;
-export const removePendingRoomMessage = roomQueue.remove;
-export const incrementPendingRoomAttempt = roomQueue.incrementAttempt;
-
-/** Sign-out: drops one user's messages from both queues; other users' stay. */
-export async function clearPendingMessagesForSender(userId: string | null | undefined) {
-  if (!userId) return;
-  await dmQueue.clearSender(userId);
-  await roomQueue.clearSender(userId);
-}
-
+/**
+ * The device's queues of unsent chat messages. Every change resolves true once it is stored, and
+ * false when the store could not be read or written: the caller then still holds the message.
+ */
 export const MessageOutbox = {
-  pendingFor,
-  enqueuePendingDm,
-  removePendingDm,
-  incrementPendingAttempt,
-  pendingForRoom,
-  enqueuePendingRoomMessage,
-  removePendingRoomMessage,
-  incrementPendingRoomAttempt,
-  clearPendingMessagesForSender,
+  /** Queued direct messages to one recipient, optionally only those of one sender; oldest first. */
+  pendingFor: dmQueue.pending,
+  /** Adds a direct message, or replaces the queued one with the same `local_id` in its place. */
+  enqueuePendingDm: dmQueue.enqueue,
+  removePendingDm: dmQueue.remove,
+  incrementPendingAttempt: dmQueue.incrementAttempt,
+
+  pendingForRoom: roomQueue.pending,
+  enqueuePendingRoomMessage: roomQueue.enqueue,
+  removePendingRoomMessage: roomQueue.remove,
+  incrementPendingRoomAttempt: roomQueue.incrementAttempt,
+
+  /** Sign-out: drops one user's messages from both queues; other users' stay. */
+  async clearPendingMessagesForSender(userId: string | null | undefined): Promise<boolean> {
+    if (!userId) return true;
+    const dmCleared = await dmQueue.clearSender(userId);
+    const roomCleared = await roomQueue.clearSender(userId);
+    return dmCleared && roomCleared;
+  },
 };

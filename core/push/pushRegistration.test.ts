@@ -1,3 +1,4 @@
+import { act, renderHook, waitFor, type RenderHookResult } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
@@ -6,8 +7,11 @@ import {
   MSG_PUSH_REGISTRATION_FAILED,
   registerDeviceForPush,
 } from './pushRegistration';
+import { saveToken } from '../http/api';
+import { AuthProvider, useAuth, type AuthContextValue } from '../session/auth';
 import { STORAGE_KEYS, storage } from '../storage/storage';
 import { deferred, reply, useFakeBackend } from '../../testing/fakeBackend';
+import { sessionUser } from '../../testing/fixtures';
 
 jest.mock('expo-device', () => ({ isDevice: true, deviceName: 'Pixel 8' }));
 jest.mock('expo-notifications', () => ({
@@ -147,5 +151,67 @@ describe('registerDeviceForPush', () => {
     backend.on('POST /users/me/push-tokens', () => ({}));
     await registerDeviceForPush(PROJECT);
     expect(registrations()).toHaveLength(2);
+  });
+});
+
+describe('registration and sign-out', () => {
+  let hook: RenderHookResult<AuthContextValue, unknown>;
+  const auth = () => hook.result.current;
+
+  async function signedInAsRen() {
+    await saveToken('ren-token');
+    backend.on('GET /auth/me', () => sessionUser());
+    backend.on('POST /auth/logout', () => ({}));
+    backend.on('DELETE /users/me/push-tokens', () => ({}));
+    hook = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    await waitFor(() => expect(auth().user).not.toBeNull());
+  }
+
+  it('a registration still waiting for the push service sends and keeps nothing after sign-out', async () => {
+    const pushToken = deferred<{ type: 'expo'; data: string }>();
+    notifications.getExpoPushTokenAsync.mockReturnValue(pushToken.promise);
+    await signedInAsRen();
+    const registration = registerDeviceForPush(PROJECT);
+    await act(() => auth().logout());
+
+    pushToken.resolve({ type: 'expo', data: TOKEN });
+    await registration;
+    expect(registrations()).toHaveLength(0);
+    expect(await storedToken()).toBeNull();
+  });
+
+  it('sign-out waits for a token on its way to the backend, then drops it', async () => {
+    const accepted = deferred();
+    backend.on('POST /users/me/push-tokens', () => accepted.promise);
+    await signedInAsRen();
+    const registration = registerDeviceForPush(PROJECT);
+    await backend.reached('POST /users/me/push-tokens');
+
+    let signOut!: Promise<void>;
+    act(() => {
+      signOut = auth().logout();
+    });
+    accepted.resolve({});
+    await act(() => signOut);
+    await registration;
+    expect(
+      backend.callsTo('DELETE /users/me/push-tokens').map(({ body, token }) => ({ body, token })),
+    ).toEqual([{ body: { token: TOKEN }, token: 'ren-token' }]);
+    expect(await storedToken()).toBeNull();
+  });
+
+  it('the next sign-in registers even while a stopped registration is still winding down', async () => {
+    const stalled = deferred<{ type: 'expo'; data: string }>();
+    notifications.getExpoPushTokenAsync.mockReturnValueOnce(stalled.promise);
+    await signedInAsRen();
+    const stopped = registerDeviceForPush(PROJECT);
+    await act(() => auth().logout());
+
+    await registerDeviceForPush(PROJECT);
+    expect(registrations()).toHaveLength(1);
+    stalled.resolve({ type: 'expo', data: 'ExponentPushToken[old]' });
+    await stopped;
+    expect(registrations()).toHaveLength(1);
+    expect(await storedToken()).toBe(TOKEN);
   });
 });

@@ -2,6 +2,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import { registerPushToken } from './pushTokensApi';
+import { beginRegistration, endRegistration } from './registrationState';
 import { STORAGE_KEYS, storage } from '../storage/storage';
 
 export const PUSH_CHANNEL_ID = 'sorvanta';
@@ -34,29 +35,33 @@ export async function registerForPushNotifications(projectId: string): Promise<s
   return data || null;
 }
 
-let registering = false;
+async function sendAndKeep(token: string): Promise<void> {
+  const deviceName = Device.deviceName;
+  await registerPushToken({
+    token,
+    platform: 'android',
+    ...(deviceName ? { device_name: deviceName } : {}),
+  });
+  // Stored only once the backend has it, so sign-out never unregisters a token it never saw.
+  await storage.secureSet(STORAGE_KEYS.devicePushToken, token);
+}
 
 /**
  * Registers this device's push token with the backend for the signed-in user and keeps it for
  * sign-out. A call while one runs is skipped. Problems are only logged.
  */
 export async function registerDeviceForPush(projectId: string): Promise<void> {
-  if (registering) return;
-  registering = true;
+  const run = beginRegistration();
+  if (!run) return;
   try {
     const token = await registerForPushNotifications(projectId);
-    if (!token) return;
-    const deviceName = Device.deviceName;
-    await registerPushToken({
-      token,
-      platform: 'android',
-      ...(deviceName ? { device_name: deviceName } : {}),
-    });
-    // Stored only once the backend has it, so sign-out never unregisters a token it never saw.
-    await storage.secureSet(STORAGE_KEYS.devicePushToken, token);
+    // Signed out meanwhile: the token must not reach the backend for a user who has left.
+    if (!token || run.stopped) return;
+    run.sending = sendAndKeep(token);
+    await run.sending;
   } catch (error) {
     console.warn(MSG_PUSH_REGISTRATION_FAILED, error);
   } finally {
-    registering = false;
+    endRegistration(run);
   }
 }

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { api, clearToken, loadToken, saveToken } from '../http/api';
 import { AuthProvider, LOGIN_FAILED, useAuth, type AuthContextValue } from './auth';
-import { enqueuePendingDm, pendingFor } from '../outbox/outbox';
+import { MessageOutbox } from '../outbox/outbox';
 import { DISMISS_GRACE_MS, markSignInPending } from './pendingSignIn';
 import { STORAGE_KEYS, storage } from '../storage/storage';
 import { sessionUser } from '../../testing/fixtures';
@@ -315,12 +315,12 @@ describe('logout and refused tokens', () => {
     backend.on('GET /auth/me', () => REN);
     await mount();
     await storage.secureSet(STORAGE_KEYS.devicePushToken, 'push-1');
-    await enqueuePendingDm({
+    await MessageOutbox.enqueuePendingDm({
       local_id: 'local_1',
       recipient_id: 'u_x',
       sender_id: 'u_ren',
     } as never);
-    await enqueuePendingDm({
+    await MessageOutbox.enqueuePendingDm({
       local_id: 'local_2',
       recipient_id: 'u_x',
       sender_id: 'u_other',
@@ -337,7 +337,7 @@ describe('logout and refused tokens', () => {
       token: 'ren-token',
     });
     expect(backend.callsTo('POST /auth/logout')[0].token).toBe('ren-token');
-    expect((await pendingFor('u_x')).map((m) => m.local_id)).toEqual(['local_2']);
+    expect((await MessageOutbox.pendingFor('u_x')).map((m) => m.local_id)).toEqual(['local_2']);
     expect(await storage.secureGet(STORAGE_KEYS.devicePushToken, null)).toBeNull();
     expect(await loadToken()).toBeNull();
     expect(auth().user).toBeNull();
@@ -348,7 +348,7 @@ describe('logout and refused tokens', () => {
     backend.on('DELETE /users/me/push-tokens', () => NETWORK_DOWN);
     backend.on('POST /auth/logout', () => NETWORK_DOWN);
     await act(() => auth().logout());
-    expect(await pendingFor('u_x')).toHaveLength(1);
+    expect(await MessageOutbox.pendingFor('u_x')).toHaveLength(1);
     expect(await storage.secureGet(STORAGE_KEYS.devicePushToken, null)).toBeNull();
     expect(await loadToken()).toBeNull();
     expect(auth().user).toBeNull();
@@ -359,7 +359,7 @@ describe('logout and refused tokens', () => {
     backend.on('DELETE /users/me/push-tokens', () => reply(401, { detail: 'expired' }));
     backend.on('POST /auth/logout', () => reply(401, { detail: 'expired' }));
     await act(() => auth().logout());
-    expect((await pendingFor('u_x')).map((m) => m.sender_id)).toEqual(['u_other']);
+    expect((await MessageOutbox.pendingFor('u_x')).map((m) => m.sender_id)).toEqual(['u_other']);
   });
 
   /** Signed in through a launch link whose exchange said the account is new. */

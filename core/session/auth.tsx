@@ -30,13 +30,14 @@ import { authLink, sessionIdFromAuthLink, signInAddress } from './authLinks';
 import { completedSignInPopup } from './authPopup';
 import { config } from '../config/config';
 import { errorText } from '../http/errorText';
-import { clearPendingMessagesForSender } from '../outbox/outbox';
+import { MessageOutbox } from '../outbox/outbox';
 import {
   DISMISS_GRACE_MS,
   clearSignInPending,
   isSignInPending,
   markSignInPending,
 } from './pendingSignIn';
+import { settlePushRegistration } from '../push/registrationState';
 import { unregisterPushToken } from '../push/pushTokensApi';
 import { STORAGE_KEYS, storage } from '../storage/storage';
 
@@ -199,13 +200,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(async () => {
     // Taken now: a 401 during the calls below clears the user before the purge would read it.
     const userId = userRef.current?.user_id;
+    await settlePushRegistration();
     const pushToken = await storage.secureGet<string | null>(STORAGE_KEYS.devicePushToken, null);
     if (pushToken) {
       await unregisterPushToken(pushToken).catch(() => undefined);
       await storage.secureRemove(STORAGE_KEYS.devicePushToken);
     }
     await endSession().catch(() => undefined);
-    if (userId) await clearPendingMessagesForSender(userId);
+    if (userId) await MessageOutbox.clearPendingMessagesForSender(userId);
     await clearToken();
     applyUser(null);
     setIsNewUser(false);

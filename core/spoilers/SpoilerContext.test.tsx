@@ -159,6 +159,45 @@ describe('SpoilerProvider', () => {
     });
   });
 
+  it('a save outdates a reload already on its way, whose watched counts still land', async () => {
+    const replies = [() => context('watched_only', { '21': 3 })];
+    const reload = deferred();
+    backend.on('GET /platform/spoiler-context', () => replies.shift()?.() ?? reload.promise);
+    backend.on('PUT /platform/spoiler-preferences', (req) => req.body);
+    await mountSignedIn();
+    await waitFor(() => expect(spoilers.watchedEpisodes).toEqual({ '21': 3 }));
+
+    act(() => void spoilers.refresh());
+    await backend.reached('GET /platform/spoiler-context', 2);
+    await act(async () => {
+      await spoilers.savePreferences({ mode: 'hide_all' });
+    });
+    await act(async () => reload.resolve(context('watched_only', { '21': 7 })));
+    await waitFor(() => expect(spoilers.loading).toBe(false));
+    expect(spoilers.preferences.mode).toBe('hide_all');
+    expect(spoilers.watchedEpisodes).toEqual({ '21': 7 });
+  });
+
+  it('drops a save reply that lands after the user has changed', async () => {
+    const stored = deferred();
+    backend.on('GET /platform/spoiler-context', () => context('watched_only', {}));
+    backend.on('PUT /platform/spoiler-preferences', () => stored.promise);
+    backend.on('POST /auth/logout', () => ({}));
+    await mountSignedIn();
+
+    let saving!: Promise<unknown>;
+    act(() => {
+      saving = spoilers.savePreferences({ mode: 'manual' });
+    });
+    await backend.reached('PUT /platform/spoiler-preferences');
+    await act(() => auth.logout());
+    await act(async () => {
+      stored.resolve({ mode: 'manual', blur_images: false, hide_push_previews: false });
+      await saving;
+    });
+    expect(spoilers.preferences).toEqual(DEFAULT_SPOILER_PREFERENCES);
+  });
+
   it('passes a refused save on and keeps the preferences as they were', async () => {
     backend.on('GET /platform/spoiler-context', () => context('manual', {}));
     backend.on('PUT /platform/spoiler-preferences', () => reply(422, { detail: 'Bad mode' }));

@@ -94,6 +94,8 @@ export function SpoilerProvider({ children }: { children: ReactNode }) {
   const [loading, setLoading] = useState(false);
 
   const gate = useLatestGate();
+  // Preferences have a second writer, the save: a save that lands outdates every reload before it.
+  const preferencesGate = useLatestGate();
   const running = useRef(0);
   const userRef = useRef(user);
 
@@ -101,11 +103,13 @@ export function SpoilerProvider({ children }: { children: ReactNode }) {
     if (!userRef.current) {
       // Signed out: a reply still on its way belongs to the previous user and must not land.
       gate.invalidate();
+      preferencesGate.invalidate();
       setPreferences(DEFAULT_SPOILER_PREFERENCES);
       setWatchedEpisodes(NOTHING_WATCHED);
       return;
     }
     const ticket = gate.next();
+    const preferencesTicket = preferencesGate.next();
     running.current += 1;
     setLoading(true);
     let next: { preferences: SpoilerPreferences; watched: WatchedEpisodes };
@@ -120,13 +124,11 @@ export function SpoilerProvider({ children }: { children: ReactNode }) {
     } catch {
       next = { preferences: DEFAULT_SPOILER_PREFERENCES, watched: NOTHING_WATCHED };
     }
-    if (gate.isLatest(ticket)) {
-      setPreferences(next.preferences);
-      setWatchedEpisodes(next.watched);
-    }
+    if (gate.isLatest(ticket)) setWatchedEpisodes(next.watched);
+    if (preferencesGate.isLatest(preferencesTicket)) setPreferences(next.preferences);
     running.current -= 1;
     setLoading(running.current > 0);
-  }, [gate]);
+  }, [gate, preferencesGate]);
 
   // Every new user record reloads: sign-in, restore, sign-out, a 401 and each refreshUser.
   useEffect(() => {
@@ -136,11 +138,19 @@ export function SpoilerProvider({ children }: { children: ReactNode }) {
     void refresh();
   }, [user, refresh]);
 
-  const savePreferences = useCallback(async (wanted: Partial<SpoilerPreferences>) => {
-    const stored = withDefaults(await putSpoilerPreferences(wanted));
-    setPreferences(stored);
-    return stored;
-  }, []);
+  const savePreferences = useCallback(
+    async (wanted: Partial<SpoilerPreferences>) => {
+      const savedFor = userRef.current?.user_id;
+      const stored = withDefaults(await putSpoilerPreferences(wanted));
+      // Another user's preferences are not this reply's to replace.
+      if (userRef.current?.user_id === savedFor) {
+        preferencesGate.invalidate();
+        setPreferences(stored);
+      }
+      return stored;
+    },
+    [preferencesGate],
+  );
 
   const hide = useCallback(
     (spoiler: boolean | null | undefined, animeId: MarkValue, episode: MarkValue) =>
