@@ -10,7 +10,7 @@ import { useAuth } from '../core/session';
 import { config } from '../core/config';
 import { useBusyGuard } from '../core/async';
 import { haptics } from '../ui/haptics';
-import { C, F, R, SP } from '../ui/theme';
+import { C, F, R, SP, withAlpha } from '../ui/theme';
 import type { IconName } from '../ui/vocabulary';
 import { Wordmark } from '../ui/Wordmark';
 
@@ -42,7 +42,7 @@ export default function Login() {
         contentFit="cover"
       />
       <LinearGradient
-        colors={['rgba(9,10,15,0.35)', 'rgba(9,10,15,0.85)', C.bg]}
+        colors={[withAlpha(C.bg, 0.35), withAlpha(C.bg, 0.85), C.bg]}
         style={StyleSheet.absoluteFill}
       />
       <View
@@ -89,10 +89,10 @@ export default function Login() {
             style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           >
             {waiting ? (
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color={C.text} />
             ) : (
               <>
-                <Ionicons name="logo-google" size={20} color="#FFFFFF" />
+                <Ionicons name="logo-google" size={20} color={C.text} />
                 <Text style={styles.buttonText}>Log in to Sorvanta</Text>
               </>
             )}
@@ -114,9 +114,9 @@ const styles = StyleSheet.create({
     borderRadius: R.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,94,0,0.15)',
+    backgroundColor: withAlpha(C.orange, 0.15),
     borderWidth: 1,
-    borderColor: 'rgba(255,94,0,0.35)',
+    borderColor: withAlpha(C.orange, 0.35),
   },
   tagline: { color: C.sub2, fontFamily: F.body, fontSize: 14, textAlign: 'center', lineHeight: 21 },
   actions: { gap: SP.lg },
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SP.md,
     paddingVertical: SP.sm,
     borderRadius: R.pill,
-    backgroundColor: 'rgba(20,21,28,0.8)',
+    backgroundColor: withAlpha(C.card, 0.8),
     borderWidth: 1,
     borderColor: C.border,
   },
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     borderRadius: R.md,
     borderWidth: 1,
     borderColor: C.error,
-    backgroundColor: 'rgba(255,59,48,0.1)',
+    backgroundColor: withAlpha(C.error, 0.1),
   },
   errorText: { flex: 1, color: C.error, fontFamily: F.semi, fontSize: 13 },
   button: {
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
     gap: SP.sm,
   },
   buttonPressed: { transform: [{ scale: 0.98 }] },
-  buttonText: { color: '#FFFFFF', fontFamily: F.bold, fontSize: 16 },
+  buttonText: { color: C.text, fontFamily: F.bold, fontSize: 16 },
   note: { color: C.sub, fontFamily: F.body, fontSize: 12, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { toggleAnimeSave } from './animeSaveApi';
 import { useOptimisticToggle } from './useOptimisticToggle';
 import type { AnimeSummary } from './animeTypes';
 import { haptics } from './haptics';
-import { C, F, R, SP } from './theme';
+import { BLACK, C, F, R, SP, withAlpha } from './theme';
 import { useToast } from './Toast';
 
 interface AnimeCardProps {
@@ -61,7 +61,7 @@ export function AnimeCard({ anime, width = 132, saved = false, onToggleSave }: A
             transition={200}
           />
         ) : null}
-        <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.9)']} style={styles.shade} />
+        <LinearGradient colors={['transparent', withAlpha(BLACK, 0.9)]} style={styles.shade} />
         {anime.score != null ? (
           <View style={styles.score}>
             <Ionicons name="star" size={11} color={C.warning} />
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: R.sm,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: withAlpha(BLACK, 0.6),
   },
   scoreText: { color: C.text, fontFamily: F.bold, fontSize: 11 },
   save: {
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: withAlpha(BLACK, 0.55),
   },
   caption: { position: 'absolute', left: SP.sm, right: SP.sm, bottom: SP.sm, gap: 2 },
   title: { color: C.text, fontFamily: F.bold, fontSize: 13, lineHeight: 17 },

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { C, F, R, SP } from './theme';
+import { BLACK, C, F, R, SP, withAlpha } from './theme';
 import type { IconName } from './vocabulary';
 
 interface SheetProps {
@@ -70,7 +70,7 @@ export function SheetOption({ icon, label, danger = false, onPress, testID }: Sh
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.65)' },
+  backdrop: { flex: 1, backgroundColor: withAlpha(BLACK, 0.65) },
   panel: {
     backgroundColor: C.card,
     borderTopLeftRadius: R.lg,

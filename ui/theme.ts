@@ -31,3 +31,12 @@ export const F = {
 export const SP = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32, xxxl: 48 } as const;
 
 export const R = { sm: 6, md: 12, lg: 20, pill: 999 } as const;
+
+/** Pure black, for shades laid over pictures; never a surface of its own. */
+export const BLACK = '#000000';
+
+/** A colour of the tables above at the given opacity (0 to 1), for overlays and tinted surfaces. */
+export function withAlpha(hex: string, opacity: number): string {
+  const value = parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}

@@ -1,6 +1,8 @@
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
+import { C } from './theme';
+
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export const GENRES = [
@@ -49,10 +51,10 @@ export interface PostTypeMeta {
 
 // Key order is the order the composer offers the types in.
 export const POST_TYPE_META: Readonly<Record<PostType, PostTypeMeta>> = {
-  discussion: { label: 'Discussion', icon: 'chatbubbles', color: '#2196F3' },
-  theory: { label: 'Fan Theory', icon: 'bulb', color: '#FF5E00' },
-  question: { label: 'Question', icon: 'help-circle', color: '#00E676' },
-  poll: { label: 'Poll', icon: 'stats-chart', color: '#FFC107' },
+  discussion: { label: 'Discussion', icon: 'chatbubbles', color: C.info },
+  theory: { label: 'Fan Theory', icon: 'bulb', color: C.orange },
+  question: { label: 'Question', icon: 'help-circle', color: C.success },
+  poll: { label: 'Poll', icon: 'stats-chart', color: C.warning },
   recommendation: { label: 'Recommendation', icon: 'star', color: '#B388FF' },
-  spoiler: { label: 'Spoiler', icon: 'eye-off', color: '#FF3B30' },
+  spoiler: { label: 'Spoiler', icon: 'eye-off', color: C.error },
 };
