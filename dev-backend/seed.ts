@@ -4,6 +4,8 @@ import { seedPosts } from './seedPosts';
 import { SEED_ANIME, SEED_CHARACTERS } from './seedAnime';
 import { seedTracker } from './seedTracker';
 import type { Store, UserRecord } from './store';
+import { seedNews } from './seedNews';
+import { seedRooms } from './seedRooms';
 
 const SEED_TIME = '2024-01-15T09:00:00.000Z';
 
@@ -85,4 +87,6 @@ export function seed(store: Store): void {
   }
   seedPosts(store);
   seedTracker(store);
+  seedNews(store.news);
+  seedRooms(store.rooms);
 }

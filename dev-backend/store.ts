@@ -6,6 +6,9 @@ import { randomBytes } from 'node:crypto';
 import { FollowGraph } from './followGraph';
 import { PostStore } from './postStore';
 import { TrackerStore } from './trackerStore';
+import { BlockGraph } from './blockStore';
+import { NewsDesk } from './newsStore';
+import type { RoomRecord } from './roomStore';
 
 export type UserRole = 'admin' | 'user';
 
@@ -130,6 +133,9 @@ export class Store {
   readonly tracker = new TrackerStore();
   /** "<kind>/<id>" -> views counted. */
   readonly views = new Map<string, number>();
+  readonly blocks = new BlockGraph();
+  readonly news = new NewsDesk();
+  readonly rooms = new Map<string, RoomRecord>();
 
   private counter = 0;
 

@@ -9,13 +9,17 @@ import { animeSettings } from './animeSettings';
 import { animePlatform } from './animePlatform';
 import { animeRecords } from './animeRecords';
 import { auth } from './auth';
+import { blocks } from './blocks';
 import { characters } from './characters';
 import { follows } from './follows';
 import { mediaApi, mediaFiles } from './media';
 import { postImages } from './postImages';
 import { posts } from './posts';
+import { news } from './news';
+import { profiles } from './profiles';
 import { pushTokens } from './pushTokens';
 import { reports } from './reports';
+import { rooms } from './rooms';
 import { signinPage } from './signinPage';
 import { spoilers } from './spoilers';
 import { tracker } from './tracker';
@@ -38,6 +42,10 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   animePlatform,
   tracker,
   views,
+  news,
+  blocks,
+  profiles,
+  rooms,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];

@@ -1,6 +1,155 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the News screen is built.
-export default function NewsTab() {
-  return <PlaceholderScreen title="News" testID="news-screen" />;
+import { AnnouncementDeleteSheet } from '../../community/AnnouncementDeleteSheet';
+import { fetchNews } from '../../community/newsApi';
+import { NewsAnnouncementCard } from '../../community/NewsAnnouncementCard';
+import { NewsArticleCard } from '../../community/NewsArticleCard';
+import { NewsReader } from '../../community/NewsReader';
+import type { NewsArticle, NewsFeed } from '../../community/newsTypes';
+import { useLatestGate } from '../../core/async';
+import { errorText } from '../../core/http';
+import { useAuth } from '../../core/session';
+import { EmptyState } from '../../ui/EmptyState';
+import { ErrorState } from '../../ui/ErrorState';
+import { timeAgo } from '../../ui/format';
+import { Skeleton } from '../../ui/Skeleton';
+import { C, F, SP } from '../../ui/theme';
+
+interface LoadOptions {
+  silent?: boolean;
+  refresh?: boolean;
 }
+
+export default function News() {
+  const insets = useSafeAreaInsets();
+  const { user } = useAuth();
+  const [feed, setFeed] = useState<NewsFeed | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [pendingDelete, setPendingDelete] = useState<string | null>(null);
+  const [reading, setReading] = useState<NewsArticle | null>(null);
+  const held = useRef(false);
+  // Loads overlap (opening, focus, pull, delete): the newest one decides, so a slow older reply
+  // cannot bring back an announcement that was just deleted.
+  const gate = useLatestGate();
+
+  const load = useCallback(
+    async ({ silent = false, refresh = false }: LoadOptions = {}) => {
+      if (!silent && !held.current) setLoading(true);
+      const ticket = gate.next();
+      try {
+        const next = await fetchNews(refresh);
+        if (!gate.isLatest(ticket)) return;
+        held.current = true;
+        setFeed(next);
+        setError(null);
+      } catch (failure) {
+        if (gate.isLatest(ticket)) setError(errorText(failure, 'Could not fetch news'));
+      } finally {
+        if (gate.isLatest(ticket)) setLoading(false);
+      }
+    },
+    [gate],
+  );
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      load({ silent: true });
+    }, [load]),
+  );
+
+  const pull = async () => {
+    setRefreshing(true);
+    await load({ silent: true, refresh: true });
+    setRefreshing(false);
+  };
+
+  const isAdmin = user?.role === 'admin';
+  const articles = feed?.news ?? [];
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.placeholders}>
+        {[0, 1, 2, 3].map((i) => (
+          <Skeleton key={i} width="100%" height={110} />
+        ))}
+      </View>
+    );
+  } else if (error && !feed) {
+    body = <ErrorState message={error} onRetry={() => load()} />;
+  } else {
+    body = (
+      <FlatList
+        testID="news-list"
+        data={articles}
+        keyExtractor={(article) => String(article.id)}
+        renderItem={({ item }) => <NewsArticleCard article={item} onOpen={setReading} />}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={C.orange} />
+        }
+        ListHeaderComponent={
+          <View>
+            {feed?.last_updated ? (
+              <Text style={styles.updated}>
+                Live anime news · Updated {timeAgo(feed.last_updated)}
+              </Text>
+            ) : null}
+            {(feed?.announcements ?? []).map((announcement) => (
+              <NewsAnnouncementCard
+                key={announcement.ann_id}
+                announcement={announcement}
+                onDelete={isAdmin ? setPendingDelete : undefined}
+              />
+            ))}
+            {articles.length > 0 ? <Text style={styles.label}>Anime News</Text> : null}
+          </View>
+        }
+        ListEmptyComponent={
+          <EmptyState
+            icon="newspaper"
+            title="No news right now"
+            message="Pull to refresh for the latest anime updates."
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + SP.md }]}>
+      <Text style={styles.title}>News</Text>
+      {body}
+      <NewsReader article={reading} onClose={() => setReading(null)} />
+      <AnnouncementDeleteSheet
+        annId={pendingDelete}
+        onClose={() => setPendingDelete(null)}
+        onDeleted={() => load({ silent: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  title: {
+    color: C.text,
+    fontFamily: F.display,
+    fontSize: 28,
+    paddingHorizontal: SP.lg,
+    marginBottom: SP.md,
+  },
+  placeholders: { paddingHorizontal: SP.lg, gap: SP.md },
+  list: { paddingHorizontal: SP.lg, paddingBottom: 100 },
+  updated: { color: C.sub, fontFamily: F.body, fontSize: 12, marginBottom: SP.md },
+  label: { color: C.text, fontFamily: F.display, fontSize: 18, marginTop: SP.sm, marginBottom: SP.md },
+});
