@@ -82,12 +82,13 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: R.lg,
     borderTopRightRadius: R.lg,
   },
-  top: { alignItems: 'center', paddingTop: SP.sm, paddingBottom: SP.sm },
+  top: { height: 48, alignItems: 'center', paddingTop: SP.sm },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: C.borderStrong },
   close: {
     position: 'absolute',
     right: SP.md,
     top: SP.sm,
+    zIndex: 1,
     width: 32,
     height: 32,
     borderRadius: 16,
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: C.card2,
   },
-  body: { paddingHorizontal: SP.lg, paddingTop: SP.xl, gap: SP.md },
+  body: { paddingHorizontal: SP.lg, gap: SP.md },
   picture: { width: '100%', height: 180, borderRadius: R.md, backgroundColor: C.card2 },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: {
