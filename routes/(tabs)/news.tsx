@@ -151,5 +151,11 @@ const styles = StyleSheet.create({
   placeholders: { paddingHorizontal: SP.lg, gap: SP.md },
   list: { paddingHorizontal: SP.lg, paddingBottom: 100 },
   updated: { color: C.sub, fontFamily: F.body, fontSize: 12, marginBottom: SP.md },
-  label: { color: C.text, fontFamily: F.display, fontSize: 18, marginTop: SP.sm, marginBottom: SP.md },
+  label: {
+    color: C.text,
+    fontFamily: F.display,
+    fontSize: 18,
+    marginTop: SP.sm,
+    marginBottom: SP.md,
+  },
 });
