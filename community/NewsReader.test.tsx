@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { openInAppBrowser } from '../ui/inAppBrowser';
 import { NewsReader } from './NewsReader';
@@ -68,7 +69,7 @@ describe('news reader', () => {
     const onClose = jest.fn();
     render(<NewsReader article={article()} onClose={onClose} />);
     fireEvent.press(screen.getByTestId('news-reader-close'));
-    fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

@@ -32,6 +32,8 @@ export default function BlockedUsersScreen() {
   }, [toast]);
 
   useEffect(() => {
+    // Loading the list when the screen opens is what this effect is for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     load();
   }, [load]);
 

@@ -57,6 +57,8 @@ export default function News() {
   );
 
   useEffect(() => {
+    // Opening the tab is what this load is for; showing the placeholders at once is intended.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     load();
   }, [load]);
 
