@@ -3,7 +3,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { blockedRows, fetchBlockList, unblockUser } from '../community/blocksApi';
+import { blockedRows, fetchBlockList, unblockUser } from '../community/usersApi';
 import { BlockedUserRow } from '../community/BlockedUserRow';
 import type { BlockedUser } from '../community/profileTypes';
 import { errorText } from '../core/http';

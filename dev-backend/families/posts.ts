@@ -63,10 +63,20 @@ function trendingScore(store: Store, post: PostRecord): number {
   return store.posts.likesCount(post) + 2 * post.comments_count + 3 * post.shares_count;
 }
 
-/** Pinned posts lead every tab; then trending by activity, every other tab newest first. */
-function feed(store: Store, viewer: UserRecord, tab: FeedTab | undefined): PostRecord[] {
+/**
+ * Pinned posts lead every tab; then trending by activity, every other tab newest first. Posts of
+ * users the viewer has blocked never show; `authorId` keeps one user's posts (a profile's tabs).
+ */
+function feed(
+  store: Store,
+  viewer: UserRecord,
+  tab: FeedTab | undefined,
+  authorId?: string,
+): PostRecord[] {
   const following = store.follows.following(viewer.user_id);
   const wanted = (post: PostRecord) => {
+    if (store.blocks.has(viewer.user_id, post.user_id)) return false;
+    if (authorId !== undefined && post.user_id !== authorId) return false;
     if (tab === 'following') return following.has(post.user_id);
     if (tab === 'spoilers') return post.type === 'spoiler' || post.spoiler;
     const type = tab && TAB_TYPES[tab];
@@ -105,7 +115,7 @@ posts.get('/posts', signedIn, (c) => {
   }
   const limit = Math.max(1, queryCount(c.req.query('limit'), 'limit', DEFAULT_LIMIT, MAX_LIMIT));
   const skip = queryCount(c.req.query('skip'), 'skip', 0, Number.MAX_SAFE_INTEGER);
-  const all = feed(c.var.store, c.var.user, tab as FeedTab | undefined);
+  const all = feed(c.var.store, c.var.user, tab as FeedTab | undefined, c.req.query('user_id'));
   const page = all.slice(skip, skip + limit);
   return c.json({
     posts: page.map((post) => postJson(c, post, c.var.user.user_id)),

@@ -1,13 +1,13 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useAuth } from '../../core/session/auth';
 import TabsLayout from '../../routes/(tabs)/_layout';
 import News from '../../routes/(tabs)/news';
 import { deferred, NETWORK_DOWN, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
+import { setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => ({ useAuth: jest.fn() }));
+jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 
@@ -30,7 +30,7 @@ const ANNOUNCEMENT = {
 };
 
 function signIn(role: 'admin' | 'user' = 'user') {
-  (useAuth as jest.Mock).mockReturnValue({ user: sessionUser({ role }) });
+  setSession({ user: sessionUser({ role }) });
 }
 
 function renderNews() {
