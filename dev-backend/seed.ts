@@ -4,8 +4,7 @@ import { seedPosts } from './seedPosts';
 import { SEED_ANIME, SEED_CHARACTERS } from './seedAnime';
 import { seedTracker } from './seedTracker';
 import type { Store, UserRecord } from './store';
-import { seedNews } from './seedNews';
-import { seedRooms } from './seedRooms';
+import { seedPeople } from './seedPeople';
 
 const SEED_TIME = '2024-01-15T09:00:00.000Z';
 
@@ -87,6 +86,5 @@ export function seed(store: Store): void {
   }
   seedPosts(store);
   seedTracker(store);
-  seedNews(store.news);
-  seedRooms(store.rooms);
+  seedPeople(store);
 }

@@ -15,5 +15,5 @@ export {
 } from './api';
 export { apiPath } from './apiPath';
 export { errorText } from './errorText';
-export { numericRouteId } from './routeId';
+export { numericRouteId, textRouteId } from './routeId';
 export { uploadMediaIfNeeded, type UploadFolder } from './upload';

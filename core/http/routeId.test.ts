@@ -1,4 +1,4 @@
-import { numericRouteId } from './routeId';
+import { numericRouteId, textRouteId } from './routeId';
 
 describe('numericRouteId', () => {
   it.each([
@@ -18,5 +18,17 @@ describe('numericRouteId', () => {
     [['21', '22'], null],
   ])('%j gives %j', (param, expected) => {
     expect(numericRouteId(param)).toBe(expected);
+  });
+});
+
+describe('textRouteId', () => {
+  it.each([
+    ['u_ren', 'u_ren'],
+    ['a b/c', 'a b/c'],
+    ['', null],
+    [undefined, null],
+    [['u_ren', 'u_mika'], null],
+  ])('%j gives %j', (param, expected) => {
+    expect(textRouteId(param)).toBe(expected);
   });
 });

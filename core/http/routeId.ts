@@ -6,3 +6,8 @@
 export function numericRouteId(param: string | string[] | undefined): string | null {
   return typeof param === 'string' && /^\d+$/.test(param) ? param : null;
 }
+
+/** An opaque id taken from a route: its text when it is one non-empty value, else null. */
+export function textRouteId(param: string | string[] | undefined): string | null {
+  return typeof param === 'string' && param !== '' ? param : null;
+}

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { type AppEnv, publicUrl, signedIn } from '../http';
 import { OFFICIAL_USER_ID, userSummary } from '../userSummary';
 import type { UserRecord } from '../store';
+import { animeSummary } from './animeRecords';
 import { userOf } from './blocks';
 
 export const profiles = new Hono<AppEnv>();
@@ -45,6 +46,17 @@ profiles.get('/users/:user_id/followers', signedIn, (c) => {
 profiles.get('/users/:user_id/following', signedIn, (c) => {
   const user = userOf(c.var.store, c.req.param('user_id'));
   return c.json({ users: summaries(c, c.var.store.follows.following(user.user_id)) });
+});
+
+// Saved lists are public on profiles; `is_saved` is the viewer's own flag.
+profiles.get('/users/:user_id/saved-anime', signedIn, (c) => {
+  const store = c.var.store;
+  const user = userOf(store, c.req.param('user_id'));
+  const saved = [...(store.savedAnime.get(user.user_id) ?? [])]
+    .map((malId) => store.anime.get(malId))
+    .filter((anime) => anime !== undefined)
+    .map((anime) => animeSummary(c, anime));
+  return c.json({ anime: saved });
 });
 
 // Roles change on the server; the app asks for the account's current one after a change.

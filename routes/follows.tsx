@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FOLLOW_LIST_TEXT, followListKind } from '../community/followLists';
+import { FollowUserRow } from '../community/FollowUserRow';
+import type { UserSummary } from '../community/types';
+import { fetchFollowList } from '../community/usersApi';
+import { useLatestGate } from '../core/async';
+import { textRouteId } from '../core/http';
+import { EmptyState } from '../ui/EmptyState';
+import { Skeleton } from '../ui/Skeleton';
+import { C, F, SP } from '../ui/theme';
+
+export default function Follows() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ user_id?: string; type?: string }>();
+  const userId = textRouteId(params.user_id);
+  const kind = followListKind(params.type);
+  const text = FOLLOW_LIST_TEXT[kind];
+  const [rows, setRows] = useState<UserSummary[] | null>(null);
+  // After a change of the parameters only the newest list may land.
+  const gate = useLatestGate();
+
+  useEffect(() => {
+    const ticket = gate.next();
+    const land = (list: UserSummary[]) => {
+      if (gate.isLatest(ticket)) setRows(list);
+    };
+    if (!userId) land([]);
+    else fetchFollowList(userId, kind).then(land, () => land([]));
+  }, [gate, userId, kind]);
+
+  const open = (id: string) => router.push({ pathname: '/user/[id]', params: { id } });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + SP.sm }]}>
+      <View style={styles.header}>
+        <Pressable
+          testID="follows-back-button"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => router.back()}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={20} color={C.text} />
+        </Pressable>
+        <Text style={styles.title}>{text.title}</Text>
+      </View>
+      {rows === null ? (
+        <View style={styles.list}>
+          {[0, 1, 2].map((i) => (
+            <Skeleton key={i} width="100%" height={64} style={styles.placeholder} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          testID="follows-list"
+          data={rows}
+          keyExtractor={(user) => user.user_id}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <FollowUserRow user={item} onOpen={open} />}
+          ListEmptyComponent={
+            <EmptyState icon="people" title={text.emptyTitle} message={text.emptyMessage} />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SP.md,
+    paddingHorizontal: SP.lg,
+    marginBottom: SP.md,
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.card,
+  },
+  title: { color: C.text, fontFamily: F.display, fontSize: 22 },
+  list: { paddingHorizontal: SP.lg, paddingBottom: SP.xl },
+  placeholder: { marginBottom: SP.sm },
+});
