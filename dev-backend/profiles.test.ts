@@ -112,16 +112,16 @@ describe('saved anime on a profile', () => {
     const saved = (await server.api('/users/u_mika/saved-anime', as('u_ren'))).json.anime;
     assert.deepEqual(
       saved.map((a: { mal_id: number }) => a.mal_id),
-      [9253, 21],
+      [1535, 21],
     );
-    assert.equal(saved[0].title, 'Steins;Gate');
-    assert.equal(saved[0].image, `${server.url()}/media/posters/9253.svg`);
+    assert.equal(saved[0].title, 'Death Note');
+    assert.equal(saved[0].image, `${server.url()}/media/posters/1535.svg`);
     assert.deepEqual(
       saved.map((a: { is_saved: boolean }) => a.is_saved),
       [false, false],
     );
 
-    await server.api('/anime/9253/save', as('u_ren', { method: 'POST' }));
+    await server.api('/anime/1535/save', as('u_ren', { method: 'POST' }));
     const seen = (await server.api('/users/u_mika/saved-anime', as('u_ren'))).json.anime;
     assert.equal(seen[0].is_saved, true);
     const own = (await server.api('/users/u_ren/saved-anime', as('u_ren'))).json.anime;

@@ -5,8 +5,8 @@ import type { Store } from './store';
 
 /** User id -> saved anime, in the order they were saved. */
 export const SEED_SAVED_ANIME: Record<string, number[]> = {
-  u_ren: [52991, 5114, 16498, 1535],
-  u_mika: [9253, 21],
+  u_ren: [52991, 5114, 16498],
+  u_mika: [1535, 21],
 };
 
 export function seedPeople(store: Store): void {
