@@ -1,7 +1,11 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const path = require('node:path');
+
+const nativeOnlyOffWeb = require('./lint/nativeOnlyOffWeb');
 
 const FEATURES = ['community', 'anime', 'tracker', 'chat', 'account'];
 
@@ -41,6 +45,15 @@ module.exports = defineConfig([
     FEATURES.map((folder) => `${folder}/**`),
     ['routes'],
   ),
+  // Reanimated, gesture-handler and keyboard-controller stay out of everything the web build loads.
+  {
+    files: ['routes/**', 'core/**', 'ui/**', ...FEATURES.map((folder) => `${folder}/**`)],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { sorvanta: { rules: { 'native-only-off-web': nativeOnlyOffWeb } } },
+    rules: {
+      'sorvanta/native-only-off-web': ['error', { routesDir: path.join(__dirname, 'routes') }],
+    },
+  },
   {
     ignores: ['dist/*', 'dist-android/*', 'bench/baseline/dist*/*', '.expo/*', 'coverage/*'],
   },

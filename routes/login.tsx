@@ -3,13 +3,14 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Redirect } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../core/session';
 import { config } from '../core/config';
 import { useBusyGuard } from '../core/async';
 import { haptics } from '../ui/haptics';
+import { Appear } from '../ui/motion';
+import type { Fade } from '../ui/motionTypes';
 import { C, F, R, SP, withAlpha } from '../ui/theme';
 import type { IconName } from '../ui/vocabulary';
 import { Wordmark } from '../ui/Wordmark';
@@ -19,6 +20,10 @@ const FEATURES: { icon: IconName; label: string }[] = [
   { icon: 'chatbubbles', label: 'Live rooms' },
   { icon: 'flash', label: 'AI battles' },
 ];
+
+// The brand settles down from above, the actions rise from below after it.
+const BRAND_ENTER: Fade = { duration: 600, travel: 'down' };
+const ACTIONS_ENTER: Fade = { duration: 600, delay: 200, travel: 'up' };
 
 export default function Login() {
   const { user, loading, loginError, login } = useAuth();
@@ -51,7 +56,7 @@ export default function Login() {
           { paddingTop: insets.top + 80, paddingBottom: insets.bottom + SP.xl },
         ]}
       >
-        <Animated.View entering={FadeInDown.duration(600)} style={styles.brand}>
+        <Appear enter={BRAND_ENTER} style={styles.brand} testID="login-brand">
           <View style={styles.logo}>
             <Ionicons name="planet" size={34} color={C.orange} />
           </View>
@@ -61,9 +66,9 @@ export default function Login() {
               'Discover anime. Debate theories. Join live rooms.\nBattle your favorite characters with AI.'
             }
           </Text>
-        </Animated.View>
+        </Appear>
 
-        <Animated.View entering={FadeInUp.delay(200).duration(600)} style={styles.actions}>
+        <Appear enter={ACTIONS_ENTER} style={styles.actions} testID="login-actions">
           <View style={styles.pills}>
             {FEATURES.map((f) => (
               <View key={f.label} style={styles.pill}>
@@ -98,7 +103,7 @@ export default function Login() {
             )}
           </Pressable>
           <Text style={styles.note}>Sign in with Google — no passwords needed.</Text>
-        </Animated.View>
+        </Appear>
       </View>
     </View>
   );

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Appear, SlideUpIn } from './motion';
 import { BLACK, C, F, R, SP, withAlpha } from './theme';
 import type { IconName } from './vocabulary';
 
@@ -24,22 +24,19 @@ export function Sheet({ visible, onClose, title, children }: SheetProps) {
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.layer}>
-        <Animated.View entering={FadeIn.duration(150)} style={StyleSheet.absoluteFill}>
+        <Appear enter={{ duration: 150 }} style={StyleSheet.absoluteFill}>
           <Pressable
             testID="sheet-backdrop"
             accessibilityLabel="Close"
             onPress={onClose}
             style={styles.backdrop}
           />
-        </Animated.View>
-        <Animated.View
-          entering={SlideInDown.duration(260)}
-          style={[styles.panel, { paddingBottom: insets.bottom + SP.lg }]}
-        >
+        </Appear>
+        <SlideUpIn duration={260} style={[styles.panel, { paddingBottom: insets.bottom + SP.lg }]}>
           <View style={styles.handle} />
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
-        </Animated.View>
+        </SlideUpIn>
       </View>
     </Modal>
   );

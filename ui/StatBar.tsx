@@ -1,12 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
+import { ProgressFill } from './motion';
 import { C, F, SP } from './theme';
 
 interface StatBarProps {
@@ -64,18 +58,14 @@ interface FillProps {
 }
 
 function Fill({ testID, value, color, anchor }: FillProps) {
-  const width = useSharedValue(0);
-  const target = fillPercent(value);
-
-  useEffect(() => {
-    width.set(withTiming(target, { duration: STAT_BAR_MS, easing: Easing.out(Easing.cubic) }));
-  }, [target, width]);
-
-  const fill = useAnimatedStyle(() => ({ width: `${width.get()}%` }));
-
   return (
     <View style={[styles.track, { justifyContent: anchor === 'end' ? 'flex-end' : 'flex-start' }]}>
-      <Animated.View testID={testID} style={[styles.fill, { backgroundColor: color }, fill]} />
+      <ProgressFill
+        testID={testID}
+        percent={fillPercent(value)}
+        duration={STAT_BAR_MS}
+        style={[styles.fill, { backgroundColor: color }]}
+      />
     </View>
   );
 }

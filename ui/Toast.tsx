@@ -10,9 +10,10 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Presence } from './motion';
+import type { Fade } from './motionTypes';
 import { C, F, R, SP } from './theme';
 import type { IconName } from './vocabulary';
 
@@ -30,6 +31,9 @@ interface ToastEntry {
 
 export const TOAST_DURATION_MS = 2800;
 const MAX_TOASTS = 3;
+// In from above moving down, out moving up.
+const ENTER: Fade = { duration: 220, travel: 'down' };
+const EXIT: Fade = { duration: 180, travel: 'up' };
 
 const LOOK: Record<ToastType, { icon: IconName; color: string }> = {
   success: { icon: 'checkmark-circle', color: C.success },
@@ -81,23 +85,19 @@ function ToastOverlay({ toasts }: { toasts: ToastEntry[] }) {
   const insets = useSafeAreaInsets();
   return (
     <View pointerEvents="none" style={[styles.overlay, { top: insets.top + SP.sm }]}>
-      {toasts.map((toast) => {
-        const look = LOOK[toast.type] ?? LOOK.info;
-        return (
-          <Animated.View
-            key={toast.id}
-            entering={FadeInUp.duration(220)}
-            exiting={FadeOutUp.duration(180)}
-          >
+      <Presence items={toasts} keyOf={(toast) => toast.id} enter={ENTER} exit={EXIT}>
+        {(toast) => {
+          const look = LOOK[toast.type] ?? LOOK.info;
+          return (
             <View style={styles.toast}>
               <Ionicons name={look.icon} size={18} color={look.color} />
               <Text style={styles.message} numberOfLines={2}>
                 {toast.message}
               </Text>
             </View>
-          </Animated.View>
-        );
-      })}
+          );
+        }}
+      </Presence>
     </View>
   );
 }
