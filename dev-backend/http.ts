@@ -9,8 +9,11 @@ export type JsonBody = Record<string, unknown>;
 
 export interface AppEnv {
   Bindings: HttpBindings;
-  /** `body` is the parsed JSON object of every /api request (`{}` when none was sent). */
-  Variables: { store: Store; body: JsonBody };
+  /**
+   * `body` is the parsed JSON object of every /api request (`{}` when none was sent); `origin` the
+   * address this server is configured to be reached at.
+   */
+  Variables: { store: Store; body: JsonBody; origin: string };
 }
 
 export type AppContext = Context<AppEnv>;
@@ -34,13 +37,15 @@ export class HttpError extends Error {
 /** Fits a base64 photo from the picker with room to spare. */
 export const MAX_BODY_BYTES = 15 * 1024 * 1024;
 
-function tooLarge(): HttpError {
-  return new HttpError(413, 'The request body is too large (limit 15 MB).');
+function describeLimit(bytes: number): string {
+  return bytes >= 1024 * 1024 ? `${bytes / (1024 * 1024)} MB` : `${bytes / 1024} KB`;
 }
 
 /** The body as text, stopping with a 413 as soon as it passes the limit, declared or not. */
-async function readLimited(request: Request): Promise<string> {
-  if (Number(request.headers.get('content-length')) > MAX_BODY_BYTES) throw tooLarge();
+export async function readLimited(request: Request, limit = MAX_BODY_BYTES): Promise<string> {
+  const tooLarge = () =>
+    new HttpError(413, `The request body is too large (limit ${describeLimit(limit)}).`);
+  if (Number(request.headers.get('content-length')) > limit) throw tooLarge();
   if (!request.body) return '';
   const reader = request.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -49,7 +54,7 @@ async function readLimited(request: Request): Promise<string> {
     const { done, value } = await reader.read();
     if (done) break;
     size += value.length;
-    if (size > MAX_BODY_BYTES) {
+    if (size > limit) {
       await reader.cancel();
       throw tooLarge();
     }

@@ -1,13 +1,13 @@
 /** `npm run backend`: the stand-in backend on PORT (default 8080), serving dist/ when it has been built. */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { portFromSetting } from './port';
 import { startBackend } from './server';
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
-  }
+  const setting = portFromSetting(process.env.PORT);
+  if ('problem' in setting) throw new Error(setting.problem);
+  const { port } = setting;
   const distDir = resolve(__dirname, '..', 'dist');
   const backend = await startBackend({
     port,

@@ -101,6 +101,13 @@ describe('generated pictures', () => {
     });
   }
 
+  it('serves a login banner shaped for a tall phone screen, with no text of its own', async () => {
+    const svg = (await server.call('/static/login-banner.svg')).text;
+    const size = (name: string) => Number(new RegExp(`<svg[^>]* ${name}="(\\d+)"`).exec(svg)?.[1]);
+    assert.ok(size('height') > size('width') * 1.5, `${size('width')}x${size('height')}`);
+    assert.ok(!svg.includes('<text'));
+  });
+
   for (const path of ['/static/login-banner.svg', '/static/default-cover.svg']) {
     it(`serves ${path}`, async () => {
       const res = await server.call(path);

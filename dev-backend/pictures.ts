@@ -128,15 +128,18 @@ export function avatarSvg(userId: string, name: string): string {
   );
 }
 
+// Behind the login screen, which shows the name itself and crops the picture to a tall phone screen:
+// portrait, wordless, with its light at the top and its dark where the buttons sit.
 export const LOGIN_BANNER_SVG = svg(
-  1200,
-  675,
-  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="#FF5E00"/><stop offset="0.55" stop-color="#2A1206"/>` +
+  900,
+  1600,
+  `<defs><linearGradient id="g" x1="0.2" y1="0" x2="0.6" y2="1">` +
+    `<stop offset="0" stop-color="#FF5E00"/><stop offset="0.45" stop-color="#2A1206"/>` +
     `<stop offset="1" stop-color="#090A0F"/></linearGradient></defs>` +
-    `<rect width="1200" height="675" fill="url(#g)"/>` +
-    `<circle cx="960" cy="160" r="260" fill="#FF8800" opacity="0.15"/>` +
-    `<text x="600" y="370" font-size="120" font-weight="bold" text-anchor="middle">Sorvanta</text>`,
+    `<rect width="900" height="1600" fill="url(#g)"/>` +
+    `<circle cx="720" cy="260" r="340" fill="#FF8800" opacity="0.16"/>` +
+    `<circle cx="140" cy="620" r="220" fill="#FF5E00" opacity="0.10"/>` +
+    `<circle cx="450" cy="420" r="520" fill="none" stroke="#FFB885" stroke-width="3" opacity="0.12"/>`,
 );
 
 export const DEFAULT_COVER_SVG = svg(

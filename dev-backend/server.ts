@@ -2,12 +2,12 @@
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
-import { logger } from 'hono/logger';
 import type { Server } from 'node:http';
 import { FaultList, faultMiddleware } from './faults';
 import { API_FAMILIES, SITE_ROUTES } from './families';
 import { type AppEnv, HttpError, jsonBody } from './http';
 import { seed } from './seed';
+import { requestLog } from './requestLog';
 import { Store } from './store';
 import { webBuildHandler } from './webBuild';
 
@@ -32,7 +32,13 @@ export interface StartOptions {
   /** Serve this web build; default none. */
   distDir?: string | null;
   faults?: FaultRule[];
+  /** No request log. */
   quiet?: boolean;
+  /**
+   * The address the web app and the sign-in page are served under: the only web origin the sign-in
+   * page returns to. Default: this server's own http://host:port.
+   */
+  origin?: string;
 }
 
 export interface RunningBackend {
@@ -52,13 +58,26 @@ function notFound() {
   return new HttpError(404, 'Not found.');
 }
 
-function buildApp(store: Store, faults: FaultList, options: StartOptions): Hono<AppEnv> {
+/** Known once the server listens (its port may be chosen then). */
+interface Site {
+  origin: string;
+}
+
+function buildApp(
+  store: Store,
+  faults: FaultList,
+  site: Site,
+  options: StartOptions,
+): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   app.use('*', async (c, next) => {
     c.set('store', store);
+    c.set('origin', site.origin);
     await next();
   });
-  if (!options.quiet) app.use('*', logger());
+  if (!options.quiet) {
+    app.use('*', requestLog({ write: (line) => console.log(line), colour: colourOutput() }));
+  }
   app.use('/api/*', faultMiddleware(faults));
   app.use('/api/*', jsonBody);
 
@@ -90,6 +109,10 @@ function buildApp(store: Store, faults: FaultList, options: StartOptions): Hono<
   return app;
 }
 
+function colourOutput(): boolean {
+  return Boolean(process.stdout.isTTY) && !process.env.NO_COLOR;
+}
+
 function displayHost(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
@@ -102,7 +125,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const faults = new FaultList();
   for (const rule of options.faults ?? []) faults.add(rule);
 
-  const app = buildApp(store, faults, options);
+  const site: Site = { origin: '' };
+  const app = buildApp(store, faults, site, options);
   const server = createAdaptorServer({ fetch: app.fetch, overrideGlobalObjects: false }) as Server;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -113,9 +137,11 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
+  const url = `http://${displayHost(host)}:${port}`;
+  site.origin = options.origin ? new URL(options.origin).origin : url;
 
   return {
-    url: `http://${displayHost(host)}:${port}`,
+    url,
     port,
     faults: { add: (rule) => faults.add(rule), clear: () => faults.clear() },
     issueSessionToken: (userId) => store.issueSessionToken(userId),

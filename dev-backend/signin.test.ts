@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { describe, it } from 'node:test';
+import { SIGNIN_FORM_LIMIT_BYTES } from './families/signinPage';
 import { useBackend } from './testBackend';
 
 const server = useBackend();
@@ -87,7 +88,7 @@ describe('the sign-in page', () => {
     });
   }
 
-  it('compares against the host the request came to', async () => {
+  it('does not take the Host header as its own origin', async () => {
     const redirect = encodeURIComponent('http://sorvanta.test:4000/auth');
     const status = await new Promise<number>((resolve, reject) => {
       const { port } = new URL(server.url());
@@ -106,14 +107,40 @@ describe('the sign-in page', () => {
         .on('error', reject)
         .end();
     });
-    assert.equal(status, 200);
-    assert.equal((await signInPage('http://sorvanta.test:4000/auth')).status, 400);
+    assert.equal(status, 400);
+  });
+
+  it('refuses a form larger than a sign-in needs, before reading it all', async () => {
+    const form = new URLSearchParams({
+      redirect: 'sorvanta://auth',
+      user_id: 'u_ren',
+      padding: 'x'.repeat(SIGNIN_FORM_LIMIT_BYTES),
+    });
+    const res = await fetch(`${server.url()}/signin`, {
+      method: 'POST',
+      body: form,
+      redirect: 'manual',
+    });
+    assert.equal(res.status, 413);
+    assert.equal(res.headers.get('location'), null);
   });
 
   it('refuses an account that does not exist', async () => {
     const res = await chooseAccount('sorvanta://auth', 'u_nobody');
     assert.equal(res.status, 400);
     assert.equal(res.headers.get('location'), null);
+  });
+});
+
+describe('the sign-in page of a server with a configured origin', () => {
+  const configured = useBackend({ origin: 'http://sorvanta.test:4000/' });
+
+  it('returns to the web app under that origin only', async () => {
+    const open = (redirect: string) =>
+      fetch(`${configured.url()}/signin?redirect=${encodeURIComponent(redirect)}`);
+    assert.equal((await open('http://sorvanta.test:4000/auth')).status, 200);
+    assert.equal((await open(`${configured.url()}/auth`)).status, 400);
+    assert.equal((await open('sorvanta://auth')).status, 200);
   });
 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { seed } from './seed';
-import { Store, TICKET_LIFETIME_MS } from './store';
+import { SIGN_IN_LIFETIME_MS, Store, TICKET_LIFETIME_MS } from './store';
 
 function storeAt(clock: { now: number }): Store {
   const store = new Store(() => clock.now);
@@ -41,6 +41,35 @@ describe('live-connection tickets', () => {
     clock.now = TICKET_LIFETIME_MS + 1;
     store.createTicket('u_ren', 'room', 'room_1');
     assert.equal(store.tickets.size, 1);
+  });
+});
+
+describe('one-time sign-in ids', () => {
+  it('can be exchanged once, within their lifetime only', () => {
+    const clock = { now: 0 };
+    const store = storeAt(clock);
+    const spent = store.createSignIn('u_ren');
+    const inTime = store.createSignIn('u_ren');
+    const late = store.createSignIn('u_mika');
+    assert.equal(store.redeemSignIn(spent)?.user_id, 'u_ren');
+    assert.equal(store.redeemSignIn(spent), undefined);
+
+    clock.now = SIGN_IN_LIFETIME_MS - 1;
+    assert.equal(store.redeemSignIn(inTime)?.user_id, 'u_ren');
+    clock.now = SIGN_IN_LIFETIME_MS;
+    assert.equal(store.redeemSignIn(late), undefined);
+  });
+
+  it('forgets expired ids that were never exchanged', () => {
+    const clock = { now: 0 };
+    const store = storeAt(clock);
+    store.createSignIn('u_ren');
+    clock.now = SIGN_IN_LIFETIME_MS + 1;
+    store.createSignIn('u_mika');
+    assert.deepEqual(
+      [...store.pendingSignIns.values()].map((pending) => pending.user_id),
+      ['u_mika'],
+    );
   });
 });
 

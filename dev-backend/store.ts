@@ -102,6 +102,13 @@ export interface SpoilerPreferences {
 }
 
 export const TICKET_LIFETIME_MS = 60_000;
+/** How long the sign-in page's one-time session id can be exchanged, as long as a ticket lives. */
+export const SIGN_IN_LIFETIME_MS = 5 * 60_000;
+
+export interface PendingSignIn {
+  user_id: string;
+  expires_at: number;
+}
 
 function secret(): string {
   return randomBytes(24).toString('base64url');
@@ -113,8 +120,8 @@ export class Store {
   readonly characters = new Map<number, CharacterRecord>();
   /** Bearer token -> user id. */
   readonly sessions = new Map<string, string>();
-  /** One-time session id from the sign-in page -> user id. */
-  readonly pendingSignIns = new Map<string, string>();
+  /** One-time session id from the sign-in page -> whose it is, until when. */
+  readonly pendingSignIns = new Map<string, PendingSignIn>();
   readonly tickets = new Map<string, WsTicket>();
   /** "folder/file" -> uploaded image. */
   readonly media = new Map<string, StoredMedia>();
@@ -165,16 +172,23 @@ export class Store {
 
   createSignIn(userId: string): string {
     if (!this.users.has(userId)) throw new Error(`No such user: ${userId}`);
+    for (const [id, pending] of this.pendingSignIns) {
+      if (pending.expires_at <= this.now()) this.pendingSignIns.delete(id);
+    }
     const sessionId = secret();
-    this.pendingSignIns.set(sessionId, userId);
+    this.pendingSignIns.set(sessionId, {
+      user_id: userId,
+      expires_at: this.now() + SIGN_IN_LIFETIME_MS,
+    });
     return sessionId;
   }
 
-  /** The user of a one-time session id; the id is spent either way. */
+  /** The user of an unexpired one-time session id; the id is spent either way. */
   redeemSignIn(sessionId: string): UserRecord | undefined {
-    const userId = this.pendingSignIns.get(sessionId);
+    const pending = this.pendingSignIns.get(sessionId);
     this.pendingSignIns.delete(sessionId);
-    return userId === undefined ? undefined : this.users.get(userId);
+    if (!pending || pending.expires_at <= this.now()) return undefined;
+    return this.users.get(pending.user_id);
   }
 
   createTicket(userId: string, scope: WsTicketScope, targetId: string | null): string {

@@ -2,8 +2,8 @@ import { expoExport } from './expoExport';
 
 export const WEB_DIST_DIR = 'dist';
 
-export function buildWeb(): Promise<void> {
-  return expoExport({ platform: 'web', outputDir: WEB_DIST_DIR });
+export function buildWeb(options: { quiet?: boolean } = {}): Promise<void> {
+  return expoExport({ platform: 'web', outputDir: WEB_DIST_DIR, ...options });
 }
 
 if (require.main === module) {

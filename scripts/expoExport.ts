@@ -11,25 +11,36 @@ export interface ExportOptions {
   projectRoot?: string;
   /** Extra settings; the caller's own environment (EXPO_PUBLIC_* included) is always passed on. */
   env?: NodeJS.ProcessEnv;
+  /** Keep the build's own output back, and show it only when the build fails. */
+  quiet?: boolean;
 }
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
 
 /** Runs `expo export` without reaching Expo's online services. */
-export function expoExport({ platform, outputDir, projectRoot = REPO_ROOT, env }: ExportOptions) {
+export function expoExport({
+  platform,
+  outputDir,
+  projectRoot = REPO_ROOT,
+  env,
+  quiet = false,
+}: ExportOptions) {
   const args = [EXPO_CLI, 'export', '-p', platform, '--output-dir', outputDir];
   return new Promise<void>((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: projectRoot,
-      stdio: 'inherit',
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
     });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else
-        reject(new Error(`expo export -p ${platform} failed (${signal ?? `exit code ${code}`})`));
+      if (code === 0) return resolve();
+      if (quiet) process.stderr.write(Buffer.concat(output));
+      reject(new Error(`expo export -p ${platform} failed (${signal ?? `exit code ${code}`})`));
     });
   });
 }

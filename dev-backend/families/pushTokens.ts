@@ -11,7 +11,8 @@ pushTokens.post('/users/me/push-tokens', signedIn, (c) => {
   const token = requireText(body, 'token', 512);
   const platform = requireOneOf(body, 'platform', PLATFORMS);
   const deviceName = typeof body.device_name === 'string' ? body.device_name.slice(0, 200) : null;
-  // A device that changes hands moves its token to whoever signed in last.
+  // Intended: a token already registered to another user moves to this one. A device that changes
+  // hands must push to whoever signed in last, never to the previous owner.
   c.var.store.pushTokens.set(token, {
     user_id: c.var.user.user_id,
     platform,

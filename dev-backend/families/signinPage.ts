@@ -3,7 +3,7 @@
  * link with a one-time session id. It only ever sends the browser to the app's own auth link.
  */
 import { Hono } from 'hono';
-import { type AppContext, type AppEnv, requestOrigin } from '../http';
+import { type AppContext, type AppEnv, readLimited } from '../http';
 import { escapeHtml } from '../html';
 
 /** The redirect if it is the app's auth link (sorvanta://auth, or /auth on this server), else null. */
@@ -51,10 +51,14 @@ function refused(c: AppContext) {
   return c.html(body, 400);
 }
 
+/** The form carries an account id and the return link; nothing near this size is legitimate. */
+export const SIGNIN_FORM_LIMIT_BYTES = 16 * 1024;
+
 export const signinPage = new Hono<AppEnv>();
 
 signinPage.get('/signin', (c) => {
-  const redirect = acceptedRedirect(c.req.query('redirect'), requestOrigin(c));
+  // Checked against the configured origin: the Host header is the client's to choose.
+  const redirect = acceptedRedirect(c.req.query('redirect'), c.var.origin);
   if (!redirect) return refused(c);
   const accounts = [...c.var.store.users.values()]
     .map(
@@ -78,10 +82,10 @@ ${accounts}
 });
 
 signinPage.post('/signin', async (c) => {
-  const form = await c.req.parseBody();
-  const redirect = acceptedRedirect(form.redirect, requestOrigin(c));
-  const userId = form.user_id;
-  if (!redirect || typeof userId !== 'string' || !c.var.store.users.has(userId)) return refused(c);
+  const form = new URLSearchParams(await readLimited(c.req.raw, SIGNIN_FORM_LIMIT_BYTES));
+  const redirect = acceptedRedirect(form.get('redirect'), c.var.origin);
+  const userId = form.get('user_id');
+  if (!redirect || userId === null || !c.var.store.users.has(userId)) return refused(c);
   const sessionId = c.var.store.createSignIn(userId);
   return c.redirect(`${redirect}#session_id=${encodeURIComponent(sessionId)}`, 303);
 });
