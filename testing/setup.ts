@@ -37,3 +37,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A run in one process (a single test file) keeps the locale the shell started it with, which the
+// global set-up cannot change: default the date formatter to the suite's locale there too.
+const SUITE_LOCALE = 'en-US';
+const NativeDateTimeFormat = Intl.DateTimeFormat;
+if (new NativeDateTimeFormat().resolvedOptions().locale !== SUITE_LOCALE) {
+  // A plain function, so that `new` works on it as on the original.
+  const pinned = function (locales?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) {
+    return new NativeDateTimeFormat(locales ?? SUITE_LOCALE, options);
+  };
+  Intl.DateTimeFormat = Object.assign(pinned, {
+    prototype: NativeDateTimeFormat.prototype,
+    supportedLocalesOf: NativeDateTimeFormat.supportedLocalesOf,
+  }) as unknown as typeof Intl.DateTimeFormat;
+}

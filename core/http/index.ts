@@ -14,6 +14,7 @@ export {
   type WsTicketScope,
 } from './api';
 export { apiPath } from './apiPath';
+export { apiQuery, type QueryValue } from './apiQuery';
 export { errorText } from './errorText';
 export { numericRouteId, textRouteId } from './routeId';
 export { uploadMediaIfNeeded, type UploadFolder } from './upload';
