@@ -25,12 +25,11 @@ export function createGlobalSearch(onChange: (state: GlobalSearchState) => void)
   let state: GlobalSearchState = { results: null, searching: false };
   let inFlight = 0;
   let waiting: ReturnType<typeof setTimeout> | null = null;
-  let disposed = false;
   const gate = createLatestGate();
 
   const update = (patch: Partial<GlobalSearchState>) => {
     state = { ...state, ...patch };
-    if (!disposed) onChange(state);
+    onChange(state);
   };
 
   const run = (query: string) => {
@@ -64,7 +63,7 @@ export function createGlobalSearch(onChange: (state: GlobalSearchState) => void)
     dispose() {
       if (waiting !== null) clearTimeout(waiting);
       waiting = null;
-      disposed = true;
+      gate.invalidate();
     },
   };
 }
