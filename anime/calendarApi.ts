@@ -1,6 +1,7 @@
 import { api, apiQuery } from '../core/http';
 import { timezoneOffsetMinutes } from './calendarFormat';
-import type { CalendarDay, CalendarSchedule, CalendarScope } from './calendarTypes';
+import type { CalendarDay } from './calendarDays';
+import type { CalendarSchedule, CalendarScope } from './types';
 
 export const CALENDAR_LIMIT = 50;
 

@@ -1,5 +1,6 @@
 import { parseTimestamp } from '../ui/format';
-import type { CalendarEntry, Weekday } from './calendarTypes';
+import type { Weekday } from './calendarDays';
+import type { CalendarEntry } from './types';
 
 const WEEKDAYS: Weekday[] = [
   'sunday',

@@ -1,12 +1,7 @@
 import { api, apiQuery } from '../core/http';
 import type { AnimeSummary } from '../ui/animeTypes';
+import type { CataloguePage } from './types';
 import { type BrowseFilters, discoveryYear, usesDiscovery } from './browseOptions';
-
-/** The reply of the three catalogue calls. */
-export interface CataloguePage {
-  anime?: AnimeSummary[];
-  has_next?: boolean;
-}
 
 export const CATALOGUE_PAGE_SIZE = 21;
 

@@ -1,6 +1,6 @@
 import { createLatestGate } from '../core/async';
 import { searchEverything } from './searchApi';
-import type { SearchResults } from './searchTypes';
+import type { SearchResults } from './types';
 
 export interface GlobalSearchState {
   results: SearchResults | null;

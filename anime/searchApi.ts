@@ -1,5 +1,5 @@
 import { api, apiQuery } from '../core/http';
-import type { SearchResults } from './searchTypes';
+import type { SearchResults } from './types';
 
 /** Looks one text up across the app: anime, characters, users, rooms, lists, theories and posts. */
 export async function searchEverything(query: string): Promise<SearchResults> {

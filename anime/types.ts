@@ -71,3 +71,46 @@ export interface AnimeRelationship {
 export interface AnimeHubCounts {
   counts: Record<string, number>;
 }
+
+/** The reply of the three catalogue calls. */
+export interface CataloguePage {
+  anime?: AnimeSummary[];
+  has_next?: boolean;
+}
+
+/** The reply of `GET /search`; each list in the backend's order, an absent one counting as empty. */
+export interface SearchResults {
+  anime?: AnimeSummary[];
+  characters?: unknown[];
+  posts?: unknown[];
+  theories?: unknown[];
+  users?: unknown[];
+  rooms?: unknown[];
+  lists?: unknown[];
+}
+
+/** One anime of the airing schedule. */
+export interface CalendarEntry {
+  mal_id: number;
+  title: string;
+  image?: string | null;
+  airing_at?: string | null;
+  /** Seconds until `airing_at`, as the backend counted them when it answered. */
+  time_until_airing?: number | null;
+  next_airing_episode?: number | null;
+  next_episode?: number | null;
+  next_watch_episode?: number | null;
+  total_episodes?: number | null;
+  schedule_status?: string | null;
+  schedule_exact?: boolean;
+  tracked?: boolean;
+  genres?: string[];
+}
+
+export interface CalendarSchedule {
+  anime?: CalendarEntry[];
+  exact_count?: number;
+  estimated_count?: number;
+}
+
+export type CalendarScope = 'all' | 'mine';

@@ -133,6 +133,17 @@ export const signedIn = createMiddleware<AppEnv & { Variables: { user: UserRecor
   },
 );
 
+/**
+ * The user of a request that may come signed out: null without a token; a token that is unknown or
+ * belongs to a suspended account is refused as on any signed-in endpoint.
+ */
+export function optionalUser(c: RequestContext): UserRecord | null {
+  if (!c.req.header('authorization')) return null;
+  const { user } = tokenUser(c);
+  if (user.suspended) throw new HttpError(403, SUSPENDED_DETAIL);
+  return user;
+}
+
 /** The origin the request came to, so links work from whichever host name the client used. */
 export function requestOrigin(c: RequestContext): string {
   return new URL(c.req.url).origin;

@@ -1,6 +1,7 @@
 /** The fixed starting data. Tests rely on these ids, so keep them stable and free of randomness. */
 import { avatarPath } from './pictures';
 import { seedPosts } from './seedPosts';
+import { seedSeason } from './seedSeason';
 import { SEED_ANIME, SEED_CHARACTERS } from './seedAnime';
 import { seedTracker } from './seedTracker';
 import type { Store, UserRecord } from './store';
@@ -80,6 +81,7 @@ export function seed(store: Store): void {
     });
   }
   for (const anime of SEED_ANIME) store.anime.set(anime.mal_id, anime);
+  seedSeason(store);
   for (const character of SEED_CHARACTERS) store.characters.set(character.mal_id, character);
   for (const [userId, watched] of Object.entries(SEED_WATCHED)) {
     store.watchedEpisodes.set(userId, { ...watched });

@@ -146,7 +146,8 @@ export class Store {
 
   private counter = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  /** The stand-in's clock, in milliseconds since the epoch. */
+  constructor(readonly now: () => number = Date.now) {}
 
   /** A short readable id for records ("rep_3"); secrets use `secret()` instead. */
   nextId(prefix: string): string {

@@ -10,6 +10,8 @@ import { animePlatform } from './animePlatform';
 import { animeRecords } from './animeRecords';
 import { auth } from './auth';
 import { blocks } from './blocks';
+import { calendar } from './calendar';
+import { catalogue } from './catalogue';
 import { characters } from './characters';
 import { follows } from './follows';
 import { mediaApi, mediaFiles } from './media';
@@ -46,6 +48,8 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   blocks,
   profiles,
   rooms,
+  catalogue,
+  calendar,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];
