@@ -1,6 +1,6 @@
 /** The post endpoints: every screen that lists, likes, votes on, shares or changes a post calls them here. */
 import { api, apiPath } from '../core/http';
-import type { PollOption, Post, PostPage } from './types';
+import type { NewPost, PollOption, Post, PostPage } from './types';
 
 /** Which posts a listing asks for: a feed tab, one user's posts or one anime's. */
 export type PostFilter = { tab: string } | { user_id: string } | { anime: string };
@@ -52,4 +52,9 @@ export function editPost(postId: string, content: string) {
 
 export async function deletePost(postId: string): Promise<void> {
   await api(apiPath`/posts/${postId}`, { method: 'DELETE' });
+}
+
+/** Publishes a post; the answer is not needed, lists show the post at their next load. */
+export async function createPost(body: NewPost): Promise<void> {
+  await api('/posts', { method: 'POST', body });
 }

@@ -50,3 +50,19 @@ export interface PostPage {
   posts?: Post[] | null;
   pagination?: { has_more?: boolean | null; page?: number; total?: number } | null;
 }
+
+/** The body of `POST /posts`. */
+export interface NewPost {
+  type: PostType;
+  title: string;
+  content: string;
+  anime_tag: string | null;
+  spoiler: boolean;
+  spoiler_anime_id: number | null;
+  spoiler_episode: number | null;
+  character_tags: string[];
+  evidence: string | null;
+  poll_options: string[];
+  images: string[];
+  as_official: boolean;
+}

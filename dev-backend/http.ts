@@ -93,6 +93,37 @@ export function requireText(body: JsonBody, field: string, maxLength = 1000): st
   return value.trim();
 }
 
+/** A whole-number query value within bounds, its fallback when absent, or a 400. */
+export function queryCount(
+  value: string | undefined,
+  field: string,
+  fallback: number,
+  max: number,
+) {
+  if (value === undefined || value === '') return fallback;
+  if (!/^\d+$/.test(value) || Number(value) > max) {
+    throw new HttpError(400, `${field} must be a whole number from 0 to ${max}.`);
+  }
+  return Number(value);
+}
+
+/** A whole number, or null when absent or null; anything else is a 400 naming the field. */
+export function optionalInteger(body: JsonBody, field: string): number | null {
+  const value = body[field];
+  if (value === undefined || value === null) return null;
+  if (!Number.isInteger(value))
+    throw new HttpError(400, `${field} must be a whole number or null.`);
+  return value as number;
+}
+
+/** A flag, false when absent; anything but true or false is a 400 naming the field. */
+export function optionalFlag(body: JsonBody, field: string): boolean {
+  const value = body[field];
+  if (value === undefined) return false;
+  if (typeof value !== 'boolean') throw new HttpError(400, `${field} must be true or false.`);
+  return value;
+}
+
 /** A text field that must be one of `allowed`, or a 400 listing them. */
 export function requireOneOf<T extends string>(
   body: JsonBody,

@@ -6,6 +6,7 @@ import { SEED_ANIME, SEED_CHARACTERS } from './seedAnime';
 import { seedTracker } from './seedTracker';
 import type { Store, UserRecord } from './store';
 import { seedPeople } from './seedPeople';
+import { seedThreads } from './seedThreads';
 
 const SEED_TIME = '2024-01-15T09:00:00.000Z';
 
@@ -89,4 +90,5 @@ export function seed(store: Store): void {
   seedPosts(store);
   seedTracker(store);
   seedPeople(store);
+  seedThreads(store);
 }

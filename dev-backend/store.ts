@@ -9,6 +9,8 @@ import { TrackerStore } from './trackerStore';
 import { BlockGraph } from './blockStore';
 import { NewsDesk } from './newsStore';
 import type { RoomRecord } from './roomStore';
+import { CommentStore } from './commentStore';
+import { NotificationInbox } from './notificationStore';
 
 export type UserRole = 'admin' | 'user';
 
@@ -143,6 +145,10 @@ export class Store {
   readonly blocks = new BlockGraph();
   readonly news = new NewsDesk();
   readonly rooms = new Map<string, RoomRecord>();
+  /** User id -> their settings document. */
+  readonly settings = new Map<string, Record<string, unknown>>();
+  readonly notifications = new NotificationInbox();
+  readonly comments = new CommentStore();
 
   private counter = 0;
 

@@ -33,6 +33,9 @@ jest.mock('expo-constants', () => {
 
 // Animations run in JavaScript under jest; the library's own mocks for the native parts.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

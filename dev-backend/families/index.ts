@@ -13,15 +13,19 @@ import { blocks } from './blocks';
 import { calendar } from './calendar';
 import { catalogue } from './catalogue';
 import { characters } from './characters';
+import { comments } from './comments';
 import { follows } from './follows';
 import { mediaApi, mediaFiles } from './media';
+import { notifications } from './notifications';
 import { postImages } from './postImages';
+import { postCreation } from './postCreation';
 import { posts } from './posts';
 import { news } from './news';
 import { profiles } from './profiles';
 import { pushTokens } from './pushTokens';
 import { reports } from './reports';
 import { rooms } from './rooms';
+import { settings } from './settings';
 import { signinPage } from './signinPage';
 import { spoilers } from './spoilers';
 import { tracker } from './tracker';
@@ -50,6 +54,10 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   rooms,
   catalogue,
   calendar,
+  settings,
+  postCreation,
+  comments,
+  notifications,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];

@@ -5,12 +5,14 @@ import {
   type AppEnv,
   HttpError,
   publicUrl,
+  queryCount,
   type RequestContext,
   requireText,
   signedIn,
 } from '../http';
 import type { PostRecord } from '../postStore';
 import type { Store, UserRecord } from '../store';
+import { notifyPostLike } from '../notify';
 import { summaryOf } from '../userSummary';
 
 export const FEED_TABS = [
@@ -93,15 +95,6 @@ function feed(
     .sort((a, b) => Number(b.pinned) - Number(a.pinned) || order(a, b));
 }
 
-/** A whole-number query value within bounds, its fallback when absent, or a 400. */
-function queryCount(value: string | undefined, field: string, fallback: number, max: number) {
-  if (value === undefined || value === '') return fallback;
-  if (!/^\d+$/.test(value) || Number(value) > max) {
-    throw new HttpError(400, `${field} must be a whole number from 0 to ${max}.`);
-  }
-  return Number(value);
-}
-
 function isAdmin(user: UserRecord): boolean {
   return user.role === 'admin';
 }
@@ -130,6 +123,7 @@ posts.get('/posts', signedIn, (c) => {
 posts.post('/posts/:post_id/like', signedIn, (c) => {
   const post = postOf(c.var.store, c.req.param('post_id'));
   const liked = c.var.store.posts.toggleLike(post.post_id, c.var.user.user_id);
+  if (liked) notifyPostLike(c.var.store, post, c.var.user.user_id);
   return c.json({ liked, likes_count: c.var.store.posts.likesCount(post) });
 });
 
@@ -191,5 +185,6 @@ posts.delete('/posts/:post_id', signedIn, (c) => {
     throw new HttpError(403, 'You can only delete your own posts.');
   }
   store.posts.remove(post.post_id);
+  store.comments.removePost(post.post_id);
   return c.json({ deleted: true });
 });

@@ -1,0 +1,24 @@
+import type { NotificationType } from './notificationTypes';
+
+/** A type's switch; a type left out is on. */
+export type NotificationPreferences = Partial<Record<NotificationType | string, boolean>>;
+
+export type PrivacyKey = 'show_online_status' | 'show_typing_status' | 'send_read_receipts';
+
+/**
+ * The per-user settings document. Each key has one writing screen, which sends only the keys it
+ * changes; a key never set is absent. Screens of other features add their own keys here.
+ */
+export interface UserSettings {
+  notification_preferences?: NotificationPreferences;
+  push_preview?: boolean;
+  show_online_status?: boolean;
+  show_typing_status?: boolean;
+  send_read_receipts?: boolean;
+}
+
+export const PRIVACY_SETTINGS: readonly { key: PrivacyKey; label: string }[] = [
+  { key: 'show_online_status', label: 'Show when I’m online' },
+  { key: 'show_typing_status', label: 'Show typing indicators' },
+  { key: 'send_read_receipts', label: 'Send seen receipts' },
+];

@@ -1,0 +1,42 @@
+/** Each user's in-app notifications: paged list, read marks and the unread count. */
+import { Hono } from 'hono';
+import { type AppEnv, HttpError, queryCount, type RequestContext, signedIn } from '../http';
+import type { NotificationRecord } from '../notificationStore';
+import { summaryOf } from '../userSummary';
+
+const DEFAULT_LIMIT = 40;
+const MAX_LIMIT = 100;
+
+function notificationJson(c: RequestContext, record: NotificationRecord) {
+  const { user_id: _owner, from_user_id, ...fields } = record;
+  return { ...fields, from_user: from_user_id ? summaryOf(c, from_user_id) : null };
+}
+
+export const notifications = new Hono<AppEnv>();
+
+notifications.get('/notifications', signedIn, (c) => {
+  const limit = Math.max(1, queryCount(c.req.query('limit'), 'limit', DEFAULT_LIMIT, MAX_LIMIT));
+  const skip = queryCount(c.req.query('skip'), 'skip', 0, Number.MAX_SAFE_INTEGER);
+  const all = c.var.store.notifications.list(c.var.user.user_id);
+  const page = all.slice(skip, skip + limit);
+  return c.json({
+    notifications: page.map((record) => notificationJson(c, record)),
+    pagination: { has_more: skip + page.length < all.length, total: all.length },
+  });
+});
+
+notifications.get('/notifications/unread-count', signedIn, (c) => {
+  return c.json({ count: c.var.store.notifications.unreadCount(c.var.user.user_id) });
+});
+
+notifications.post('/notifications/read', signedIn, (c) => {
+  c.var.store.notifications.markAllRead(c.var.user.user_id);
+  return c.json({ ok: true });
+});
+
+notifications.post('/notifications/:notif_id/read', signedIn, (c) => {
+  if (!c.var.store.notifications.markRead(c.var.user.user_id, c.req.param('notif_id'))) {
+    throw new HttpError(404, 'Notification not found.');
+  }
+  return c.json({ ok: true });
+});

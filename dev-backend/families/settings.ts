@@ -1,0 +1,42 @@
+/** The per-user settings document: each screen writes its own keys, the rest stay as stored. */
+import { Hono } from 'hono';
+import { type AppEnv, HttpError, type JsonBody, signedIn } from '../http';
+
+const FLAGS = ['push_preview', 'show_online_status', 'show_typing_status', 'send_read_receipts'];
+
+function checkKeys(body: JsonBody): void {
+  for (const flag of FLAGS) {
+    if (body[flag] !== undefined && typeof body[flag] !== 'boolean') {
+      throw new HttpError(400, `${flag} must be true or false.`);
+    }
+  }
+  const preferences = body.notification_preferences;
+  if (preferences === undefined) return;
+  const valid =
+    preferences !== null &&
+    typeof preferences === 'object' &&
+    !Array.isArray(preferences) &&
+    Object.values(preferences).every((on) => typeof on === 'boolean');
+  if (!valid) {
+    throw new HttpError(
+      400,
+      'notification_preferences must map notification types to true or false.',
+    );
+  }
+}
+
+export const settings = new Hono<AppEnv>();
+
+settings.get('/users/me/settings', signedIn, (c) => {
+  return c.json({ settings: c.var.store.settings.get(c.var.user.user_id) ?? {} });
+});
+
+// A key given replaces that key, a record value included; keys left out are kept.
+settings.patch('/users/me/settings', signedIn, (c) => {
+  const body = c.var.body;
+  checkKeys(body);
+  const userId = c.var.user.user_id;
+  const next = { ...c.var.store.settings.get(userId), ...body };
+  c.var.store.settings.set(userId, next);
+  return c.json({ settings: next });
+});
