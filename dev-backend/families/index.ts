@@ -15,6 +15,7 @@ import { catalogue } from './catalogue';
 import { characters } from './characters';
 import { comments } from './comments';
 import { follows } from './follows';
+import { home } from './home';
 import { mediaApi, mediaFiles } from './media';
 import { notifications } from './notifications';
 import { postImages } from './postImages';
@@ -58,6 +59,7 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   postCreation,
   comments,
   notifications,
+  home,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];
