@@ -61,7 +61,8 @@ export function HeroCarousel({ items }: { items: AnimeSummary[] }) {
         {items.map((anime, i) => (
           <View
             key={anime.mal_id}
-            testID={i === index ? 'hero-dot-active' : undefined}
+            testID={`hero-dot-${i}`}
+            accessibilityState={{ selected: i === index }}
             style={[styles.dot, i === index && styles.activeDot]}
           />
         ))}

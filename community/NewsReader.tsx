@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { timeAgo } from '../ui/format';
 import { openInAppBrowser, webPageAddress } from '../ui/inAppBrowser';
-import { C, F, R, SP } from '../ui/theme';
+import { Appear, SlideUpIn } from '../ui/motion';
+import { BLACK, C, F, R, SP, withAlpha } from '../ui/theme';
 import { fullStoryLabel, readerBadge, readerText } from './newsLabels';
 import type { NewsArticle } from './newsTypes';
 
@@ -21,9 +22,10 @@ export function NewsReader({ article, onClose }: NewsReaderProps) {
   if (!article) return null;
   const fullStory = webPageAddress(article.url);
   return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, { paddingBottom: insets.bottom + SP.lg }]}>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Appear enter={{ duration: 150 }} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+        <SlideUpIn duration={260} style={[styles.panel, { paddingBottom: insets.bottom + SP.lg }]}>
           <View style={styles.top}>
             <View style={styles.handle} />
             <Pressable
@@ -68,14 +70,15 @@ export function NewsReader({ article, onClose }: NewsReaderProps) {
               </Pressable>
             ) : null}
           </ScrollView>
-        </View>
+        </SlideUpIn>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: withAlpha(BLACK, 0.6) },
   panel: {
     maxHeight: '88%',
     backgroundColor: C.card,

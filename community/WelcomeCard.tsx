@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBusyGuard } from '../core/async';
 import { useAuth } from '../core/session';
+import { Appear } from '../ui/motion';
 import { C, F, R, SP } from '../ui/theme';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { toggleFollow } from './usersApi';
@@ -28,7 +29,11 @@ export function WelcomeCard() {
     });
 
   return (
-    <View testID="welcome-official-card" style={styles.card}>
+    <Appear
+      enter={{ duration: 300, travel: 'down' }}
+      testID="welcome-official-card"
+      style={styles.card}
+    >
       <View style={styles.text}>
         <Text style={styles.title}>Welcome to Sorvanta!</Text>
         <Text style={styles.line}>
@@ -54,7 +59,7 @@ export function WelcomeCard() {
       >
         <Ionicons name="close" size={20} color={C.sub} />
       </Pressable>
-    </View>
+    </Appear>
   );
 }
 
