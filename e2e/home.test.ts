@@ -1,0 +1,38 @@
+import { test } from 'node:test';
+
+import { useApp, waitForVisible } from './harness';
+
+const app = useApp();
+
+const openAs = (userId: string, at: string) =>
+  app.open({ token: app.backend.issueSessionToken(userId), at });
+
+test('Home shows its sections', async () => {
+  const { page } = await openAs('u_ren', '/home');
+  for (const id of [
+    'hero-carousel',
+    'hero-dots',
+    'calendar-shortcut-card',
+    'battle-shortcut-card',
+    'announcement-ann_welcome',
+    'section-trending',
+    'section-popular',
+    'section-top_rated',
+    'section-rooms',
+    'home-room-room_general',
+  ]) {
+    await waitForVisible(page, id);
+  }
+});
+
+test('an announcement an administrator deletes on News is gone from Home', async () => {
+  const { page } = await openAs('u_aiko', '/home');
+  await waitForVisible(page, 'announcement-ann_rules');
+  await page.getByTestId('tab-news').click();
+  await page.getByTestId('news-announcement-delete-ann_rules').click();
+  await page.getByTestId('confirm-delete-button').click();
+  await page.getByTestId('news-announcement-ann_rules').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('announcement-ann_rules').waitFor({ state: 'detached' });
+  await waitForVisible(page, 'announcement-ann_welcome');
+});
