@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useApp, waitForVisible } from './harness';
@@ -7,7 +8,7 @@ const app = useApp();
 const openAs = (userId: string, at: string) =>
   app.open({ token: app.backend.issueSessionToken(userId), at });
 
-test('Home shows its sections', async () => {
+test('Home shows its sections and the unread badge', async () => {
   const { page } = await openAs('u_ren', '/home');
   for (const id of [
     'hero-carousel',
@@ -23,6 +24,11 @@ test('Home shows its sections', async () => {
   ]) {
     await waitForVisible(page, id);
   }
+  const badge = page.getByTestId('home-notifications-button-badge');
+  await badge.waitFor();
+  assert.match(await badge.innerText(), /^([1-9]|9\+)$/);
+  // Nothing is unread in direct messages yet.
+  assert.equal(await page.getByTestId('home-messages-button-badge').count(), 0);
 });
 
 test('an announcement an administrator deletes on News is gone from Home', async () => {

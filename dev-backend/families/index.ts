@@ -22,7 +22,6 @@ import { postImages } from './postImages';
 import { postCreation } from './postCreation';
 import { posts } from './posts';
 import { news } from './news';
-import { notificationCount } from './notificationCount';
 import { profiles } from './profiles';
 import { pushTokens } from './pushTokens';
 import { reports } from './reports';
@@ -61,7 +60,6 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   comments,
   notifications,
   home,
-  notificationCount,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];
