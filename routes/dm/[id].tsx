@@ -1,0 +1,6 @@
+import { StackPlaceholder } from '../../ui/StackPlaceholder';
+
+// Placeholder until the direct-message thread is built.
+export default function DirectMessages() {
+  return <StackPlaceholder title="Messages" testID="dm-thread-screen" />;
+}

@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Href } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goBack } from './goBack';
+import { C, F, SP } from './theme';
+
+interface BackHeaderProps {
+  title: string;
+  backTestID: string;
+  /** Where the back button leads when there is nothing to go back to. */
+  fallback: Href;
+  /** Actions at the right end. */
+  children?: ReactNode;
+}
+
+/** A screen's own header: a round back button, the title, and the screen's actions. */
+export function BackHeader({ title, backTestID, fallback, children }: BackHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        testID={backTestID}
+        onPress={() => goBack(fallback)}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+      >
+        <Ionicons name="arrow-back" size={20} color={C.text} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SP.md,
+    paddingHorizontal: SP.lg,
+    paddingVertical: SP.sm,
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.card,
+    borderWidth: 1,
+    borderColor: C.border,
+  },
+  title: { flex: 1, color: C.text, fontFamily: F.display, fontSize: 20 },
+});
