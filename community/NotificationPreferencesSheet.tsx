@@ -22,7 +22,7 @@ export function NotificationPreferencesSheet({
   const { height } = useWindowDimensions();
   return (
     <Sheet visible={visible} onClose={onClose} title="Notification preferences">
-      <ScrollView style={{ maxHeight: height * 0.7 }} showsVerticalScrollIndicator={false}>
+      <ScrollView style={{ maxHeight: height * 0.6 }} showsVerticalScrollIndicator={false}>
         {settings.load === 'failed' ? (
           <View style={styles.notice} testID="notification-prefs-failed">
             <Text style={styles.noticeText}>Your preferences couldn’t load.</Text>

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { useApp, waitForVisible } from './harness';
+
+const app = useApp();
+
+async function settingsOf(token: string) {
+  const res = await fetch(`${app.url}/api/users/me/settings`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await res.json()).settings;
+}
+
+async function patchSettings(token: string, body: object) {
+  await fetch(`${app.url}/api/users/me/settings`, {
+    method: 'PATCH',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** The checkbox inside a switch. */
+const switchInput = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
+
+async function openPreferences(page: Page) {
+  await page.getByTestId('notification-settings-button').click();
+  // A trial click waits for the sheet to have slid into place.
+  await page.getByTestId('notification-pref-like').click({ trial: true });
+}
+
+const savedSettings = (page: Page) =>
+  page.waitForResponse(
+    (r) => r.url().endsWith('/api/users/me/settings') && r.request().method() === 'PATCH',
+  );
+
+test('Mark all clears the badge on Home', async () => {
+  const token = app.backend.issueSessionToken('u_mika');
+  const { page } = await app.open({ token, at: '/home' });
+  await waitForVisible(page, 'home-notifications-button-badge');
+  await page.getByTestId('home-notifications-button').click();
+  await waitForVisible(page, 'notification-ntf_u_mika_comment');
+  await page.getByTestId('notifications-mark-all-read').click();
+  await page.getByTestId('notification-unread-ntf_u_mika_comment').waitFor({ state: 'detached' });
+  await page.getByTestId('notifications-back-button').click();
+  await page.getByTestId('home-notifications-button-badge').waitFor({ state: 'detached' });
+});
+
+test('a preference switch survives a reload', async () => {
+  const token = app.backend.issueSessionToken('u_sora');
+  const { page } = await app.open({ token, at: '/notifications' });
+  await openPreferences(page);
+  const like = switchInput(page, 'notification-pref-like');
+  assert.equal(await like.isChecked(), true);
+  await Promise.all([savedSettings(page), like.click()]);
+  assert.deepEqual(await settingsOf(token), {
+    notification_preferences: { like: false },
+    push_preview: true,
+  });
+
+  await page.reload();
+  await openPreferences(page);
+  await page.waitForFunction(
+    () =>
+      !document
+        .querySelector('[data-testid="notification-pref-like"] input')
+        ?.hasAttribute('disabled'),
+  );
+  assert.equal(await switchInput(page, 'notification-pref-like').isChecked(), false);
+  assert.equal(await switchInput(page, 'notification-pref-comment').isChecked(), true);
+});
+
+test('with the settings load failed, the switches stay disabled and the stored document is kept', async () => {
+  const token = app.backend.issueSessionToken('u_ren');
+  const stored = {
+    notification_preferences: { dm: false },
+    push_preview: false,
+    send_read_receipts: false,
+  };
+  await patchSettings(token, stored);
+  app.backend.faults.add({ method: 'GET', path: '/users/me/settings', status: 500, times: 1 });
+  const { page } = await app.open({ token, at: '/notifications' });
+  await openPreferences(page);
+  await waitForVisible(page, 'notification-prefs-retry');
+  for (const id of [
+    'notification-pref-like',
+    'notification-pref-dm',
+    'notification-pref-push-preview',
+    'privacy-setting-show_online_status',
+  ]) {
+    const input = switchInput(page, id);
+    assert.equal(await input.isDisabled(), true, `${id} is enabled`);
+    await page.getByTestId(id).click({ force: true });
+  }
+  await page.waitForTimeout(300);
+  assert.deepEqual(await settingsOf(token), stored);
+
+  await page.getByTestId('notification-prefs-retry').click();
+  await page.getByTestId('notification-prefs-retry').waitFor({ state: 'detached' });
+  assert.equal(await switchInput(page, 'notification-pref-dm').isChecked(), false);
+  assert.equal(await switchInput(page, 'notification-pref-push-preview').isChecked(), false);
+  assert.equal(await switchInput(page, 'privacy-setting-send_read_receipts').isChecked(), false);
+  assert.equal(await switchInput(page, 'notification-pref-like').isEnabled(), true);
+});
