@@ -32,3 +32,19 @@ export function useFocusReload(reload: () => void): void {
     }, [latest]),
   );
 }
+
+/** `later(run, ms)` runs `run` after `ms` unless the screen has gone away by then. */
+export function useLater(): (run: () => void, ms: number) => void {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+}
