@@ -81,7 +81,12 @@ test('following an anime sticks across a reload', async () => {
 
 test('with the relationship failing, the chips stay locked and the stored entry is untouched', async () => {
   const before = await storedRelationship('u_ren', 21);
-  app.backend.faults.add({ method: 'GET', path: '/platform/anime/21/relationship', status: 500 });
+  app.backend.faults.add({
+    method: 'GET',
+    path: '/platform/anime/21/relationship',
+    status: 500,
+    times: 1,
+  });
   const { page } = await openAs('u_ren', '/anime/21');
   await waitForVisible(page, 'tracker-retry-button');
   for (const status of ['watching', 'plan_to_watch', 'completed', 'on_hold', 'dropped']) {
@@ -92,7 +97,6 @@ test('with the relationship failing, the chips stay locked and the stored entry 
   await page.waitForLoadState('networkidle');
   assert.deepEqual(await storedRelationship('u_ren', 21), before);
 
-  app.backend.faults.clear();
   await page.getByTestId('tracker-retry-button').click();
   await trackerReady(page);
   assert.equal(await textOf(page, 'anime-tracker-episode'), 'Episode 5');
