@@ -29,6 +29,18 @@ async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).innerText()).trim();
 }
 
+test('a Browse card opens its anime page', async () => {
+  const { page } = await openAs('u_mika', '/browse');
+  const card = page.locator('[data-testid^="anime-card-"]').first();
+  await card.waitFor();
+  const malId = (await card.getAttribute('data-testid'))!.slice('anime-card-'.length);
+  await card.click();
+  await waitForVisible(page, 'anime-tracker-card');
+  assert.equal(new URL(page.url()).pathname, `/anime/${malId}`);
+  await waitForVisible(page, 'anime-information');
+  assert.ok((await textOf(page, 'anime-title')).length > 0);
+});
+
 test('an anime page shows its sections', async () => {
   const { page } = await openAs('u_mika', '/anime/9253');
   await waitForVisible(page, 'anime-tracker-card');
