@@ -322,3 +322,17 @@ describe('view counts', () => {
     });
   }
 });
+
+describe('posts about an anime', () => {
+  it('lists only posts tagged with the title, in any letter case, and none for an unknown one', async () => {
+    const token = as('u_ren');
+    const res = await server.api('/posts?anime=attack%20on%20TITAN&limit=50', token);
+    assert.equal(res.status, 200);
+    assert.ok(res.json.posts.length >= 2);
+    for (const post of res.json.posts) assert.equal(post.anime_tag, 'Attack on Titan');
+    const none = await server.api('/posts?anime=No%20Such%20Show&limit=5', token);
+    assert.deepEqual(none.json.posts, []);
+    const limited = await server.api('/posts?anime=One%20Piece&limit=5', token);
+    assert.ok(limited.json.posts.length <= 5);
+  });
+});

@@ -101,7 +101,7 @@ export function coverSvg(malId: number, title: string): string {
       `<rect width="1200" height="520" fill="url(#g)"/>` +
       `<circle cx="980" cy="120" r="300" fill="hsl(${hue},80%,65%)" opacity="0.2"/>` +
       `<circle cx="160" cy="460" r="220" fill="hsl(${(hue + 60) % 360},70%,55%)" opacity="0.15"/>` +
-      `<text x="80" y="300" font-size="64" opacity="0.35">${escapeHtml(title)}</text>`,
+      textLines(wrap(title, 24, 2), 600, 280, 64).replace(/<text /g, '<text opacity="0.35" '),
   );
 }
 

@@ -6,18 +6,20 @@ interface ChipProps {
   label: string;
   active?: boolean;
   onPress?: () => void;
+  disabled?: boolean;
   testID?: string;
 }
 
 /** A filter chip; the caller decides which one is active. */
-export function Chip({ label, active = false, onPress, testID }: ChipProps) {
+export function Chip({ label, active = false, onPress, disabled = false, testID }: ChipProps) {
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      style={[styles.chip, active && styles.activeChip]}
+      accessibilityState={{ selected: active, disabled }}
+      style={[styles.chip, active && styles.activeChip, disabled && styles.disabled]}
     >
       <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
         {label}
@@ -38,6 +40,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.card,
   },
   activeChip: { borderColor: C.orange, backgroundColor: C.orangeDark },
+  disabled: { opacity: 0.45 },
   label: { color: C.sub2, fontFamily: F.semi, fontSize: 13 },
   activeLabel: { color: C.onOrangeDark },
 });

@@ -108,7 +108,13 @@ posts.get('/posts', signedIn, (c) => {
   }
   const limit = Math.max(1, queryCount(c.req.query('limit'), 'limit', DEFAULT_LIMIT, MAX_LIMIT));
   const skip = queryCount(c.req.query('skip'), 'skip', 0, Number.MAX_SAFE_INTEGER);
-  const all = feed(c.var.store, c.var.user, tab as FeedTab | undefined, c.req.query('user_id'));
+  const anime = c.req.query('anime')?.trim().toLowerCase();
+  const all = feed(
+    c.var.store,
+    c.var.user,
+    tab as FeedTab | undefined,
+    c.req.query('user_id'),
+  ).filter((post) => anime === undefined || post.anime_tag?.trim().toLowerCase() === anime);
   const page = all.slice(skip, skip + limit);
   return c.json({
     posts: page.map((post) => postJson(c, post, c.var.user.user_id)),

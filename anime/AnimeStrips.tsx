@@ -1,0 +1,133 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AnimeCharacter, AnimeSummary } from './types';
+import { C, F, R, SP } from '../ui/theme';
+
+const MAX_CHARACTERS = 20;
+const MAX_RELATED = 12;
+
+/** A titled horizontal strip; `count` is shown at the right of the heading. */
+function Strip({ title, count, children }: { title: string; count?: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>{title}</Text>
+        {count ? <Text style={styles.count}>{count}</Text> : null}
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function CharacterStrip({ characters }: { characters: AnimeCharacter[] }) {
+  if (characters.length === 0) return null;
+  return (
+    <Strip title="Characters" count={String(characters.length)}>
+      {characters.slice(0, MAX_CHARACTERS).map((character) => (
+        <View
+          key={character.mal_id}
+          style={styles.character}
+          testID={`character-${character.mal_id}`}
+        >
+          <View style={styles.portrait}>
+            {character.image ? (
+              <Image
+                source={{ uri: character.image }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+              />
+            ) : (
+              <Ionicons name="person" size={32} color={C.sub} />
+            )}
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {character.name}
+          </Text>
+          <Text style={styles.role} numberOfLines={1}>
+            {character.role || 'Character'}
+          </Text>
+        </View>
+      ))}
+    </Strip>
+  );
+}
+
+export function RelatedAnimeStrip({ related }: { related: AnimeSummary[] }) {
+  const router = useRouter();
+  if (related.length === 0) return null;
+  return (
+    <Strip title="You might also like">
+      {related.slice(0, MAX_RELATED).map((anime) => (
+        <Pressable
+          key={anime.mal_id}
+          testID={`related-anime-${anime.mal_id}`}
+          style={styles.related}
+          onPress={() =>
+            router.push({ pathname: '/anime/[id]', params: { id: String(anime.mal_id) } })
+          }
+        >
+          <View style={styles.relatedPoster}>
+            {anime.image ? (
+              <Image
+                source={{ uri: anime.image }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+              />
+            ) : (
+              <Ionicons name="tv" size={28} color={C.sub} />
+            )}
+          </View>
+          <Text style={styles.relatedTitle} numberOfLines={2}>
+            {anime.title}
+          </Text>
+        </Pressable>
+      ))}
+    </Strip>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: SP.sm },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SP.lg,
+  },
+  heading: { color: C.text, fontFamily: F.display, fontSize: 18 },
+  count: { color: C.sub, fontFamily: F.semi, fontSize: 13 },
+  strip: { gap: SP.md, paddingHorizontal: SP.lg },
+  character: { width: 84, gap: 2 },
+  portrait: {
+    width: 84,
+    height: 84,
+    borderRadius: R.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.card2,
+  },
+  name: { color: C.text, fontFamily: F.semi, fontSize: 12, marginTop: SP.xs },
+  role: { color: C.sub, fontFamily: F.body, fontSize: 11 },
+  related: { width: 104, gap: SP.xs },
+  relatedPoster: {
+    width: 104,
+    height: 150,
+    borderRadius: R.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.card2,
+  },
+  relatedTitle: { color: C.text, fontFamily: F.semi, fontSize: 12, lineHeight: 16 },
+});

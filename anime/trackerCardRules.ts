@@ -1,0 +1,60 @@
+/** What the anime page's tracker card sends: the chip body and the progress step's key. */
+import type { AnimeDetails } from './types';
+import type { TrackerEntry, TrackerStatus } from '../tracker/types';
+
+export const TRACKER_CHIP_LABELS: Record<TrackerStatus, string> = {
+  watching: 'Watching',
+  plan_to_watch: 'Plan',
+  completed: 'Completed',
+  on_hold: 'On Hold',
+  dropped: 'Dropped',
+};
+
+/** A new entry made from this page: public, at episode 0, with 24-minute episodes. */
+export function newTrackerEntry(anime: AnimeDetails, status: TrackerStatus): TrackerEntry {
+  return {
+    status,
+    current_episode: 0,
+    total_episodes: anime.episodes || null,
+    score: null,
+    favourite: false,
+    notes: null,
+    rewatch_count: 0,
+    start_date: null,
+    finish_date: null,
+    visibility: 'public',
+    genres: anime.genres ?? [],
+    format: anime.type || null,
+    year: anime.year || null,
+    episode_duration_minutes: 24,
+    tags: [],
+    rewatching: false,
+    title: anime.title ?? '',
+    image: anime.image ?? null,
+  };
+}
+
+/**
+ * The whole entry a chip sends: the entry as last received (every field it has) or a new one, with
+ * the chip's status and the anime's title, poster and genres.
+ */
+export function chipEntry(
+  anime: AnimeDetails,
+  entry: TrackerEntry | null,
+  status: TrackerStatus,
+): TrackerEntry {
+  return {
+    ...(entry ?? newTrackerEntry(anime, status)),
+    status,
+    title: anime.title ?? '',
+    image: anime.image ?? null,
+    genres: anime.genres ?? [],
+  };
+}
+
+/** A fresh key per press: the anime's id, the time in milliseconds and eight base-36 characters. */
+export function progressKey(malId: string, now = Date.now(), random = Math.random): string {
+  let suffix = '';
+  for (let i = 0; i < 8; i += 1) suffix += Math.floor(random() * 36).toString(36);
+  return `${malId}-${now}-${suffix}`;
+}
