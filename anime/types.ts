@@ -1,4 +1,6 @@
-import type { TrackerEntry } from '../tracker/types';
+import type { Room } from '../chat/types';
+import type { Post, UserSummary } from '../community/types';
+import type { AnimeList, TrackerEntry } from '../tracker/types';
 import type { AnimeSummary } from '../ui/animeTypes';
 
 export type { AnimeSummary };
@@ -78,15 +80,26 @@ export interface CataloguePage {
   has_next?: boolean;
 }
 
+/** A character found by global search, with the anime it comes from. */
+export interface SearchCharacter {
+  mal_id: number;
+  name: string;
+  image?: string | null;
+  /** The title of the character's anime; may be empty. */
+  anime?: string | null;
+  /** That anime's `mal_id`; may be absent, and then the tile opens nothing. */
+  anime_mal_id?: number | null;
+}
+
 /** The reply of `GET /search`; each list in the backend's order, an absent one counting as empty. */
 export interface SearchResults {
   anime?: AnimeSummary[];
-  characters?: unknown[];
-  posts?: unknown[];
-  theories?: unknown[];
-  users?: unknown[];
-  rooms?: unknown[];
-  lists?: unknown[];
+  characters?: SearchCharacter[];
+  posts?: Post[];
+  theories?: Post[];
+  users?: UserSummary[];
+  rooms?: Room[];
+  lists?: AnimeList[];
 }
 
 /** One anime of the airing schedule. */

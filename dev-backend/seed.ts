@@ -1,6 +1,7 @@
 /** The fixed starting data. Tests rely on these ids, so keep them stable and free of randomness. */
 import { avatarPath } from './pictures';
 import { seedPosts } from './seedPosts';
+import { seedLists } from './seedLists';
 import { seedSeason } from './seedSeason';
 import { SEED_ANIME, SEED_CHARACTERS } from './seedAnime';
 import { seedTracker } from './seedTracker';
@@ -89,6 +90,7 @@ export function seed(store: Store): void {
   }
   seedPosts(store);
   seedTracker(store);
+  seedLists(store);
   seedPeople(store);
   seedThreads(store);
 }

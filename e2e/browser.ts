@@ -1,6 +1,11 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 
 import { SECURE_KEY_PREFIX } from '../core/storage/secureStore.web';
 import { STORAGE_KEYS } from '../core/storage/storageKeys';
@@ -55,14 +60,21 @@ export function launchChromium(executablePath = findChromium()): Promise<Browser
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
 
-/** A fresh context; with a token, the token is in the page origin's storage before the first load. */
+/**
+ * A fresh context; with a token, the token is in the page origin's storage before the first load.
+ * `options` go to the browser context as they are (a fixed `timezoneId`, for one).
+ */
 export function newAppContext(
   browser: Browser,
   appUrl: string,
   token?: string,
+  options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  if (token === undefined) return browser.newContext();
+  if (token === undefined) return browser.newContext(options);
   const origin = new URL(appUrl).origin;
   const localStorage = [{ name: SESSION_TOKEN_STORAGE_KEY, value: JSON.stringify(token) }];
-  return browser.newContext({ storageState: { cookies: [], origins: [{ origin, localStorage }] } });
+  return browser.newContext({
+    ...options,
+    storageState: { cookies: [], origins: [{ origin, localStorage }] },
+  });
 }

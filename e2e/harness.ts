@@ -14,6 +14,9 @@ export interface OpenOptions {
   token?: string;
   /** Where to load, from the app's origin; "/" unless given. */
   at?: string;
+  /** The browser's time zone (an IANA name) and locale; the machine's unless given. */
+  timezoneId?: string;
+  locale?: string;
 }
 
 export interface OpenedApp {
@@ -76,9 +79,9 @@ export function useApp(): AppHarness {
     get url() {
       return started(backend).url;
     },
-    async open({ token, at = '/' } = {}) {
+    async open({ token, at = '/', timezoneId, locale } = {}) {
       const url = started(backend).url;
-      const context = await newAppContext(started(browser), url, token);
+      const context = await newAppContext(started(browser), url, token, { timezoneId, locale });
       const errors: string[] = [];
       contexts.push({ context, errors });
       context.setDefaultTimeout(ACTION_TIMEOUT_MS);

@@ -1,3 +1,5 @@
+import type { UserSummary } from '../community/types';
+
 /** Where the user stands with an anime, in the order screens list them. */
 export const TRACKER_STATUSES = [
   'watching',
@@ -50,4 +52,14 @@ export interface TrackerProgress {
   tracker: TrackerEntry;
   /** This step completed the anime. */
   completed_now: boolean;
+}
+
+/** A user's curated list of anime, as global search shows it. */
+export interface AnimeList {
+  list_id: string;
+  title: string;
+  /** How many anime it holds; absent counts as 0. */
+  entries_count?: number | null;
+  /** The owner. */
+  user?: Partial<UserSummary> | null;
 }

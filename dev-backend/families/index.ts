@@ -16,6 +16,7 @@ import { characters } from './characters';
 import { comments } from './comments';
 import { follows } from './follows';
 import { home } from './home';
+import { globalSearch } from './globalSearch';
 import { mediaApi, mediaFiles } from './media';
 import { notifications } from './notifications';
 import { postImages } from './postImages';
@@ -60,6 +61,7 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   comments,
   notifications,
   home,
+  globalSearch,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];

@@ -1,0 +1,93 @@
+/** Global search: one text looked up in anime, characters, users, rooms, lists, theories and posts. */
+import { Hono } from 'hono';
+import type { AnimeListRecord } from '../animeListStore';
+import { type AppEnv, HttpError, publicUrl, signedIn } from '../http';
+import { characterImagePath } from '../pictures';
+import type { PostRecord } from '../postStore';
+import type { Store, UserRecord } from '../store';
+import { summaryOf, userSummary } from '../userSummary';
+import { animeSummary } from './animeRecords';
+import { postJson } from './posts';
+import { toRoom } from './rooms';
+
+/** Each list holds at most this many results. */
+export const SEARCH_GROUP_LIMIT = 20;
+const MAX_QUERY_LENGTH = 200;
+
+const has = (needle: string, ...texts: (string | null | undefined)[]) =>
+  texts.some((text) => (text ?? '').toLowerCase().includes(needle));
+
+const first = <T>(list: T[]) => list.slice(0, SEARCH_GROUP_LIMIT);
+
+/** Public lists, the viewer's own, and followers-only lists of people the viewer follows. */
+function canSee(store: Store, list: AnimeListRecord, viewer: UserRecord): boolean {
+  if (list.user_id === viewer.user_id || list.visibility === 'public') return true;
+  return list.visibility === 'followers' && store.follows.isFollowing(viewer.user_id, list.user_id);
+}
+
+const newestFirst = (a: PostRecord, b: PostRecord) => b.created_at.localeCompare(a.created_at);
+
+export const globalSearch = new Hono<AppEnv>();
+
+globalSearch.get('/search', signedIn, (c) => {
+  const needle = (c.req.query('q') ?? '').trim().toLowerCase();
+  if (needle.length > MAX_QUERY_LENGTH) throw new HttpError(400, 'q is too long.');
+  const empty = {
+    anime: [],
+    characters: [],
+    posts: [],
+    theories: [],
+    users: [],
+    rooms: [],
+    lists: [],
+  };
+  if (!needle) return c.json(empty);
+
+  const store = c.var.store;
+  const viewer = c.var.user;
+  const anime = [...store.anime.values()]
+    .filter((a) => has(needle, a.title, a.title_japanese))
+    .sort((a, b) => a.popularity - b.popularity);
+  const animeByTitle = new Map([...store.anime.values()].map((a) => [a.title, a.mal_id]));
+  const characters = [...store.characters.values()].filter((ch) => has(needle, ch.name));
+  const users = [...store.users.values()].filter(
+    (u) => !u.suspended && has(needle, u.username, u.display_name),
+  );
+  const rooms = [...store.rooms.values()].filter((r) =>
+    has(needle, r.name, r.category, r.anime_tag),
+  );
+  const lists = [...store.animeLists.values()].filter(
+    (l) => canSee(store, l, viewer) && has(needle, l.title, l.description),
+  );
+  const posts = [...store.posts.posts.values()]
+    .filter((p) => has(needle, p.title, p.content, p.anime_tag, ...p.character_tags))
+    .sort(newestFirst);
+
+  return c.json({
+    anime: first(anime).map((a) => animeSummary(c, a)),
+    characters: first(characters).map((ch) => ({
+      mal_id: ch.mal_id,
+      name: ch.name,
+      image: publicUrl(c, characterImagePath(ch.mal_id)),
+      anime: ch.anime,
+      anime_mal_id: animeByTitle.get(ch.anime) ?? null,
+    })),
+    users: first(users).map((u) => userSummary(c, u)),
+    rooms: first(rooms).map(toRoom),
+    lists: first(lists).map((l) => ({
+      list_id: l.list_id,
+      title: l.title,
+      description: l.description,
+      visibility: l.visibility,
+      entries_count: l.anime_ids.length,
+      user: summaryOf(c, l.user_id),
+      created_at: l.created_at,
+    })),
+    theories: first(posts.filter((p) => p.type === 'theory')).map((p) =>
+      postJson(c, p, viewer.user_id),
+    ),
+    posts: first(posts.filter((p) => p.type !== 'theory')).map((p) =>
+      postJson(c, p, viewer.user_id),
+    ),
+  });
+});
