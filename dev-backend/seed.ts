@@ -4,6 +4,7 @@ import { seedPosts } from './seedPosts';
 import { seedSeason } from './seedSeason';
 import { SEED_ANIME, SEED_CHARACTERS } from './seedAnime';
 import { seedTracker } from './seedTracker';
+import { seedTrackerLibrary } from './seedTrackerLibrary';
 import type { Store, UserRecord } from './store';
 import { seedPeople } from './seedPeople';
 
@@ -89,4 +90,5 @@ export function seed(store: Store): void {
   seedPosts(store);
   seedTracker(store);
   seedPeople(store);
+  seedTrackerLibrary(store);
 }

@@ -25,6 +25,7 @@ import { rooms } from './rooms';
 import { signinPage } from './signinPage';
 import { spoilers } from './spoilers';
 import { tracker } from './tracker';
+import { trackerHub } from './trackerHub';
 import { views } from './views';
 import { wsTickets } from './wsTickets';
 
@@ -43,6 +44,7 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   animeRecords,
   animePlatform,
   tracker,
+  trackerHub,
   views,
   news,
   blocks,
