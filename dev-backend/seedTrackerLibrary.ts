@@ -1,11 +1,12 @@
 /**
  * A rich tracker for u_ren (every status, several pages of library) on top of the entries the
- * anime pages rely on, taken from the less popular end of the catalogue so the well-known titles
- * stay untracked; u_mika's tracker stays empty. Dates count back from the start, so the streak and
+ * anime pages rely on, taken from the less popular end of the classic catalogue so the well-known
+ * titles and this season's shows stay untracked; u_mika's tracker stays empty. Dates count back from the start, so the streak and
  * the "recent" order look alive on every run.
  */
 import { durationMinutes } from '../tracker/durationMinutes';
 import { posterPath } from './pictures';
+import { SEED_ANIME } from './seedAnime';
 import type { AnimeRecord, Store } from './store';
 import type { TrackerFields, TrackerStatus } from './trackerStore';
 
@@ -89,7 +90,7 @@ export function seedTrackerLibrary(store: Store): void {
   if (!nearlyFinished?.episodes) throw new Error('The tracker seed needs Bocchi the Rock!');
   const picks = [
     nearlyFinished,
-    ...[...store.anime.values()].reverse().filter((a) => a.mal_id !== NEARLY_FINISHED_ANIME),
+    ...[...SEED_ANIME].reverse().filter((a) => a.mal_id !== NEARLY_FINISHED_ANIME),
   ]
     .filter((a) => !tracked.has(a.mal_id))
     .slice(0, EXTRA_ENTRIES);

@@ -1,5 +1,4 @@
 /** The tracker hub's dashboard, computed from one user's entries as answered. */
-import type { AnimeRecord } from './store';
 import { TRACKER_STATUSES, type TrackerStatus } from './trackerStore';
 import type { TrackerAnswer } from './families/tracker';
 
@@ -108,7 +107,7 @@ const ACHIEVEMENTS: AchievementRule[] = [
 /** Everything the hub shows above its library. */
 export function trackerDashboard(
   entries: TrackerAnswer[],
-  animeOf: (malId: number) => AnimeRecord | undefined,
+  episodeAiringNext: (malId: number) => number | null,
   now: number,
 ) {
   const stats = trackerStats(entries, now);
@@ -127,7 +126,7 @@ export function trackerDashboard(
           mal_id: next.mal_id,
           title: next.title,
           image: next.image,
-          next_episode_number: (animeOf(next.mal_id)?.aired_episodes ?? 0) + 1,
+          next_episode_number: episodeAiringNext(next.mal_id),
           next_airing_at: next.next_airing_at,
         }
       : null,

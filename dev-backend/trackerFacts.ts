@@ -1,9 +1,7 @@
 /** What the stand-in derives from a tracker entry and its anime: progress and the next broadcast. */
-import { premiereOf } from './seedAnime';
-import type { AnimeRecord } from './store';
+import { scheduledShows, type ScheduledShow } from './airingCalendar';
+import type { AnimeRecord, Store } from './store';
 import type { TrackerEntryRecord } from './trackerStore';
-
-const WEEK_MS = 7 * 86_400_000;
 
 /** Per cent of the known total, or of the episodes out so far while no total is announced. */
 export function progressPercent(
@@ -16,13 +14,10 @@ export function progressPercent(
   return Math.min(100, Math.round((entry.current_episode / out) * 100));
 }
 
-/** An anime still on air comes out weekly at its premiere's weekday and hour; others have no next. */
-export function nextAiringAt(
-  anime: Pick<AnimeRecord, 'status' | 'year' | 'season'> | undefined,
-  now: number,
-): string | null {
-  if (anime?.status !== 'Currently Airing') return null;
-  const premiere = premiereOf(anime).getTime();
-  const weeks = Math.max(0, Math.floor((now - premiere) / WEEK_MS) + 1);
-  return new Date(premiere + weeks * WEEK_MS).toISOString();
+/** The next dated broadcast of an anime, by the airing calendar's schedule. */
+export function nextBroadcast(store: Store, malId: number, now: number): ScheduledShow | null {
+  const show = scheduledShows(store.anime, now).find(
+    (s) => s.anime.mal_id === malId && s.airingAt !== null,
+  );
+  return show ?? null;
 }

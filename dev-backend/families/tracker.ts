@@ -11,7 +11,7 @@ import {
   signedIn,
 } from '../http';
 import type { Store } from '../store';
-import { nextAiringAt, progressPercent } from '../trackerFacts';
+import { nextBroadcast, progressPercent } from '../trackerFacts';
 import {
   TRACKER_STATUSES,
   type TrackerEntryRecord,
@@ -113,12 +113,12 @@ export type TrackerAnswer = TrackerEntryRecord & {
  */
 export function trackerOut(c: RequestContext, entry: TrackerEntryRecord): TrackerAnswer {
   const store = c.var.store;
-  const anime = store.anime.get(entry.mal_id);
+  const next = nextBroadcast(store, entry.mal_id, Date.parse(store.timestamp()));
   return {
     ...entry,
     image: publicUrl(c, entry.image),
-    progress_percent: progressPercent(entry, anime),
-    next_airing_at: nextAiringAt(anime, Date.parse(store.timestamp())),
+    progress_percent: progressPercent(entry, store.anime.get(entry.mal_id)),
+    next_airing_at: next ? new Date(next.airingAt!).toISOString() : null,
   };
 }
 

@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { type AppEnv, HttpError, type RequestContext, signedIn } from '../http';
 import { trackerDashboard } from '../trackerDashboard';
+import { nextBroadcast } from '../trackerFacts';
 import { LIBRARY_SORTS, libraryPage, type LibrarySort } from '../trackerLibrary';
 import { TRACKER_STATUSES } from '../trackerStore';
 import { trackerOut } from './tracker';
@@ -32,10 +33,10 @@ export const trackerHub = new Hono<AppEnv>();
 
 trackerHub.get('/platform/dashboard', signedIn, (c) => {
   const store = c.var.store;
+  const now = Date.parse(store.timestamp());
   const entries = entriesOf(c, c.var.user.user_id);
-  return c.json(
-    trackerDashboard(entries, (malId) => store.anime.get(malId), Date.parse(store.timestamp())),
-  );
+  const episodeAiringNext = (malId: number) => nextBroadcast(store, malId, now)?.episode ?? null;
+  return c.json(trackerDashboard(entries, episodeAiringNext, now));
 });
 
 trackerHub.get('/platform/tracker/me', signedIn, (c) => {

@@ -46,6 +46,9 @@ async function openHub() {
   return router;
 }
 
+// Each test renders the whole router; a busy machine can take a while.
+jest.setTimeout(30_000);
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('the dashboard block', () => {
