@@ -5,6 +5,7 @@ import { seedLists } from './seedLists';
 import { seedSeason } from './seedSeason';
 import { SEED_ANIME, SEED_CHARACTERS } from './seedAnime';
 import { seedTracker } from './seedTracker';
+import { seedTrackerLibrary } from './seedTrackerLibrary';
 import type { Store, UserRecord } from './store';
 import { seedPeople } from './seedPeople';
 import { seedThreads } from './seedThreads';
@@ -93,4 +94,5 @@ export function seed(store: Store): void {
   seedLists(store);
   seedPeople(store);
   seedThreads(store);
+  seedTrackerLibrary(store);
 }

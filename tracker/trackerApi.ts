@@ -1,4 +1,4 @@
-import type { TrackerEntry, TrackerProgress } from './types';
+import type { TrackerEntry, TrackerLibraryPage, TrackerProgress, TrackerStatus } from './types';
 import { api, apiPath } from '../core/http';
 
 /** Creates or replaces the entry with the whole `entry`; gives the stored entry. */
@@ -27,4 +27,49 @@ export async function stepTrackerProgress(
     { method: 'POST', body: { delta, idempotency_key: idempotencyKey } },
   );
   return { tracker: reply.tracker, completed_now: reply.completed_now === true };
+}
+
+/** Removes the entry; the answer carries nothing the app reads. */
+export async function removeTrackerEntry(malId: string | number): Promise<void> {
+  await api<unknown>(apiPath`/platform/tracker/${malId}`, { method: 'DELETE' });
+}
+
+function randomBase36(length: number, random: () => number): string {
+  let out = '';
+  for (let i = 0; i < length; i += 1) out += Math.floor(random() * 36).toString(36);
+  return out;
+}
+
+/** A fresh key for one press of the tracker hub's +1: "qp-{mal_id}-{ms}-{6 random}". */
+export function quickProgressKey(
+  malId: string | number,
+  now: number = Date.now(),
+  random: () => number = Math.random,
+): string {
+  return `qp-${malId}-${now}-${randomBase36(6, random)}`;
+}
+
+export const LIBRARY_PAGE_SIZE = 20;
+
+export interface LibraryQuery {
+  sort: string;
+  /** Every status when empty. */
+  status: TrackerStatus | '';
+  /** The search field as typed; sent trimmed, and only when something is left. */
+  search: string;
+  page: number;
+}
+
+/** One page of the user's whole tracker. */
+export function fetchTrackerLibrary({
+  sort,
+  status,
+  search,
+  page,
+}: LibraryQuery): Promise<TrackerLibraryPage> {
+  let path = apiPath`/platform/tracker/me?sort=${sort}&page=${page}&limit=${LIBRARY_PAGE_SIZE}`;
+  if (status) path += apiPath`&status=${status}`;
+  const q = search.trim();
+  if (q) path += apiPath`&q=${q}`;
+  return api<TrackerLibraryPage>(path);
 }

@@ -63,3 +63,62 @@ export interface AnimeList {
   /** The owner. */
   user?: Partial<UserSummary> | null;
 }
+
+/** The anime settings document; the tracker editor reads only its two tracker defaults. */
+export interface AnimeSettingsRecord {
+  default_tracker_status?: TrackerStatus | '';
+  tracker_visibility?: Visibility | '';
+  [member: string]: unknown;
+}
+
+export interface TrackerStats {
+  episodes_watched?: number;
+  watch_time_days?: number;
+  average_score?: number | null;
+  completion_rate?: number;
+  current_streak?: number;
+  total_anime?: number;
+  status_distribution?: Partial<Record<TrackerStatus, number>>;
+}
+
+export interface NextRelease {
+  mal_id: number;
+  title: string;
+  image: string;
+  next_episode_number?: number | null;
+  next_airing_at?: string | null;
+}
+
+export interface Achievement {
+  id: string;
+  icon: string;
+  title: string;
+  unlocked: boolean;
+  progress: number;
+  goal: number;
+}
+
+export interface FavouriteShowcaseItem {
+  mal_id: number;
+  title: string;
+  image: string;
+  score: number | null;
+}
+
+/** `GET /platform/dashboard`: everything here is computed by the backend. */
+export interface TrackerDashboard {
+  stats?: TrackerStats | null;
+  continue_watching?: TrackerEntry[] | null;
+  next_release?: NextRelease | null;
+  achievements?: Achievement[] | null;
+  favourite_showcase?: FavouriteShowcaseItem[] | null;
+}
+
+/** A library row always carries its anime's id. */
+export type LibraryEntry = TrackerEntry & { mal_id: number };
+
+/** One page of `GET /platform/tracker/me`. */
+export interface TrackerLibraryPage {
+  anime?: LibraryEntry[] | null;
+  pagination?: { page?: number; total?: number; has_more?: boolean } | null;
+}

@@ -31,6 +31,7 @@ import { settings } from './settings';
 import { signinPage } from './signinPage';
 import { spoilers } from './spoilers';
 import { tracker } from './tracker';
+import { trackerHub } from './trackerHub';
 import { views } from './views';
 import { wsTickets } from './wsTickets';
 
@@ -49,6 +50,7 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   animeRecords,
   animePlatform,
   tracker,
+  trackerHub,
   views,
   news,
   blocks,

@@ -11,6 +11,7 @@ import {
   signedIn,
 } from '../http';
 import type { Store } from '../store';
+import { nextBroadcast, progressPercent } from '../trackerFacts';
 import {
   TRACKER_STATUSES,
   type TrackerEntryRecord,
@@ -101,9 +102,24 @@ function syncWatched(
   store.watchedEpisodes.set(userId, watched);
 }
 
-/** An entry as answered: a poster kept as a path of this server becomes an absolute URL. */
-export function trackerOut(c: RequestContext, entry: TrackerEntryRecord): TrackerEntryRecord {
-  return { ...entry, image: publicUrl(c, entry.image) };
+export type TrackerAnswer = TrackerEntryRecord & {
+  progress_percent: number;
+  next_airing_at: string | null;
+};
+
+/**
+ * An entry as answered: a poster kept as a path of this server becomes an absolute URL, and the
+ * derived progress and next broadcast are added.
+ */
+export function trackerOut(c: RequestContext, entry: TrackerEntryRecord): TrackerAnswer {
+  const store = c.var.store;
+  const next = nextBroadcast(store, entry.mal_id, Date.parse(store.timestamp()));
+  return {
+    ...entry,
+    image: publicUrl(c, entry.image),
+    progress_percent: progressPercent(entry, store.anime.get(entry.mal_id)),
+    next_airing_at: next ? new Date(next.airingAt!).toISOString() : null,
+  };
 }
 
 export const tracker = new Hono<AppEnv>();

@@ -1,0 +1,48 @@
+import type { LibraryEntry, TrackerDashboard } from '../tracker/types';
+
+/** A stored tracker entry as the backend answers it. */
+export function trackerEntry(malId: number, overrides: Partial<LibraryEntry> = {}): LibraryEntry {
+  return {
+    mal_id: malId,
+    title: `Anime ${malId}`,
+    image: `https://img.example/${malId}.jpg`,
+    status: 'watching',
+    current_episode: 3,
+    total_episodes: 12,
+    score: null,
+    favourite: false,
+    notes: null,
+    rewatch_count: 0,
+    start_date: null,
+    finish_date: null,
+    visibility: 'public',
+    genres: ['Action'],
+    format: 'TV',
+    year: 2020,
+    episode_duration_minutes: 24,
+    tags: [],
+    rewatching: false,
+    progress_percent: 25,
+    ...overrides,
+  };
+}
+
+/** A dashboard of a tracker holding `total` anime. */
+export function trackerDashboard(overrides: Partial<TrackerDashboard> = {}): TrackerDashboard {
+  return {
+    stats: {
+      episodes_watched: 120,
+      watch_time_days: 2.1,
+      average_score: 8.2,
+      completion_rate: 40,
+      current_streak: 3,
+      total_anime: 5,
+      status_distribution: { watching: 2, completed: 2, dropped: 1 },
+    },
+    continue_watching: [],
+    next_release: null,
+    achievements: [],
+    favourite_showcase: [],
+    ...overrides,
+  };
+}

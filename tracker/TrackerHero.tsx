@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter, type Href } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { C, F, SP } from '../ui/theme';
+import type { IconName } from '../ui/vocabulary';
+
+const HERO_HEIGHT = 240;
+
+const LINKS: { icon: IconName; href: Href; testID: string }[] = [
+  { icon: 'calendar-outline', href: '/anime-calendar', testID: 'tracker-calendar-button' },
+  { icon: 'stats-chart-outline', href: '/anime-insights', testID: 'tracker-insights-button' },
+  { icon: 'options-outline', href: '/anime-settings', testID: 'tracker-settings-button' },
+];
+
+function RoundButton({
+  icon,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} onPress={onPress} hitSlop={6} style={styles.button}>
+      <Ionicons name={icon} size={20} color={C.text} />
+    </Pressable>
+  );
+}
+
+/** The hub's header: a blurred backdrop of what the user watches, and the ways out. */
+export function TrackerHero({ backdrop }: { backdrop?: string | null }) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.hero}>
+      {backdrop ? (
+        <Image
+          testID="tracker-hero-image"
+          source={{ uri: backdrop }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          blurRadius={18}
+        />
+      ) : (
+        <LinearGradient colors={[C.orangeDark, C.bg]} style={StyleSheet.absoluteFill} />
+      )}
+      <LinearGradient
+        colors={['rgba(9,10,15,0.35)', 'rgba(9,10,15,0.7)', C.bg]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.bar, { paddingTop: insets.top + SP.sm }]}>
+        <RoundButton icon="arrow-back" onPress={() => router.back()} testID="tracker-back-button" />
+        <View style={styles.links}>
+          {LINKS.map((link) => (
+            <RoundButton
+              key={link.testID}
+              icon={link.icon}
+              onPress={() => router.push(link.href)}
+              testID={link.testID}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.titles}>
+        <Text style={styles.kicker}>YOUR JOURNEY</Text>
+        <Text style={styles.title}>Anime Tracker</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { height: HERO_HEIGHT, justifyContent: 'space-between', overflow: 'hidden' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: SP.lg,
+  },
+  links: { flexDirection: 'row', gap: SP.sm },
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  titles: { paddingHorizontal: SP.lg, paddingBottom: SP.lg, gap: SP.xs },
+  kicker: { color: C.orange, fontFamily: F.bold, fontSize: 12, letterSpacing: 2.5 },
+  title: { color: C.text, fontFamily: F.display, fontSize: 30 },
+});
