@@ -58,3 +58,10 @@ export async function deletePost(postId: string): Promise<void> {
 export async function createPost(body: NewPost): Promise<void> {
   await api('/posts', { method: 'POST', body });
 }
+
+/** One user's posts in the order of a feed tab ("latest" or "theories"), unpaged, as a profile shows them. */
+export async function fetchUserPosts(userId: string, tab: 'latest' | 'theories'): Promise<Post[]> {
+  const reply = await api<PostPage | null>(apiPath`/posts?user_id=${userId}&tab=${tab}`);
+  if (!Array.isArray(reply?.posts)) throw new Error('The answer has no posts');
+  return reply.posts;
+}

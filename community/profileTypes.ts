@@ -33,3 +33,12 @@ export interface BlockList {
   users?: BlockedUser[];
   blocked_ids?: string[];
 }
+
+/** A comment on a user's profile: what they wrote, under the title of the post it answers. */
+export interface ProfileComment {
+  comment_id: string;
+  post_id: string;
+  post_title: string;
+  content: string;
+  created_at: string;
+}

@@ -2,7 +2,7 @@
 import { api, apiPath } from '../core/http';
 import type { Room } from '../chat/types';
 import type { AnimeSummary } from '../ui/animeTypes';
-import type { BlockedUser, BlockList, ProfileDetails } from './profileTypes';
+import type { BlockedUser, BlockList, ProfileComment, ProfileDetails } from './profileTypes';
 import type { UserSummary } from './types';
 
 /** The only follow operation: flips whether the signed-in user follows `userId`. */
@@ -10,7 +10,7 @@ export function toggleFollow(userId: string) {
   return api<{ following: boolean }>(apiPath`/users/${userId}/follow`, { method: 'POST' });
 }
 
-export function fetchProfile(userId: string): Promise<ProfileDetails> {
+export async function fetchProfile(userId: string): Promise<ProfileDetails> {
   return api<ProfileDetails>(apiPath`/users/${userId}`);
 }
 
@@ -37,7 +37,7 @@ export async function toggleBlock(userId: string): Promise<boolean> {
   return reply?.blocked === true;
 }
 
-export function fetchBlockList(): Promise<BlockList> {
+export async function fetchBlockList(): Promise<BlockList> {
   return api<BlockList>('/users/me/blocks');
 }
 
@@ -64,10 +64,14 @@ async function listOf<T>(path: string, key: string): Promise<T[]> {
   return list as T[];
 }
 
-export function fetchSavedAnime(userId: string): Promise<AnimeSummary[]> {
+export async function fetchSavedAnime(userId: string): Promise<AnimeSummary[]> {
   return listOf(apiPath`/users/${userId}/saved-anime`, 'anime');
 }
 
-export function fetchUserRooms(userId: string): Promise<Room[]> {
+export async function fetchUserRooms(userId: string): Promise<Room[]> {
   return listOf(apiPath`/users/${userId}/rooms`, 'rooms');
+}
+
+export async function fetchUserComments(userId: string): Promise<ProfileComment[]> {
+  return listOf(apiPath`/users/${userId}/comments`, 'comments');
 }

@@ -128,3 +128,21 @@ describe('saved anime on a profile', () => {
     assert.ok(own.every((a: { is_saved: boolean }) => a.is_saved));
   });
 });
+
+describe("a profile's comments", () => {
+  it('lists what the user wrote, newest first, each with its post title', async () => {
+    const [post] = await postsOf('u_sora', 'tab=latest');
+    const posted = await server.api(`/posts/${(post as any).post_id}/comments`, {
+      method: 'POST',
+      ...as('u_sora'),
+      body: { content: 'First thoughts from Sora' },
+    });
+    assert.equal(posted.status, 200);
+    const list = (await server.api('/users/u_sora/comments', as('u_ren'))).json.comments;
+    assert.equal(list[0].content, 'First thoughts from Sora');
+    assert.equal(list[0].post_id, (post as any).post_id);
+    assert.equal(list[0].post_title, (post as any).title);
+    assert.ok(list.every((comment: { user_id: string }) => comment.user_id === 'u_sora'));
+    assert.equal((await server.api('/users/u_nobody/comments', as('u_ren'))).status, 404);
+  });
+});

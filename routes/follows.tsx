@@ -11,6 +11,7 @@ import { fetchFollowList } from '../community/usersApi';
 import { useLatestGate } from '../core/async';
 import { textRouteId } from '../core/http';
 import { EmptyState } from '../ui/EmptyState';
+import { goBack } from '../ui/goBack';
 import { Skeleton } from '../ui/Skeleton';
 import { C, F, SP } from '../ui/theme';
 
@@ -43,7 +44,7 @@ export default function Follows() {
           testID="follows-back-button"
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={() => router.back()}
+          onPress={() => goBack('/(tabs)/home')}
           style={styles.back}
         >
           <Ionicons name="arrow-back" size={20} color={C.text} />

@@ -5,6 +5,7 @@ import { OFFICIAL_USER_ID, userSummary } from '../userSummary';
 import type { UserRecord } from '../store';
 import { animeSummary } from './animeRecords';
 import { userOf } from './blocks';
+import { commentJson } from './comments';
 
 export const profiles = new Hono<AppEnv>();
 
@@ -57,6 +58,22 @@ profiles.get('/users/:user_id/saved-anime', signedIn, (c) => {
     .filter((anime) => anime !== undefined)
     .map((anime) => animeSummary(c, anime));
   return c.json({ anime: saved });
+});
+
+// Newest first, each with the title of the post it answers; comments on deleted posts are gone.
+profiles.get('/users/:user_id/comments', signedIn, (c) => {
+  const store = c.var.store;
+  const user = userOf(store, c.req.param('user_id'));
+  const written = [...store.comments.comments.values()]
+    .filter((comment) => comment.user_id === user.user_id)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at));
+  return c.json({
+    comments: written.flatMap((comment) => {
+      const post = store.posts.posts.get(comment.post_id);
+      if (!post) return [];
+      return [{ ...commentJson(c, comment, c.var.user.user_id), post_title: post.title }];
+    }),
+  });
 });
 
 // Roles change on the server; the app asks for the account's current one after a change.

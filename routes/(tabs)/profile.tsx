@@ -1,6 +1,8 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { ProfileView } from '../../community/ProfileView';
+import { useAuth } from '../../core/session';
 
-// Placeholder until the Profile screen is built.
 export default function ProfileTab() {
-  return <PlaceholderScreen title="Profile" testID="profile-screen" />;
+  const { user } = useAuth();
+  if (!user) return null;
+  return <ProfileView key={user.user_id} userId={user.user_id} isOwn />;
 }

@@ -1,6 +1,13 @@
-import { StackPlaceholder } from '../../ui/StackPlaceholder';
+import { useLocalSearchParams } from 'expo-router';
 
-// Placeholder until the profile screen is built.
+import { ProfileView } from '../../community/ProfileView';
+import { textRouteId } from '../../core/http';
+import { useAuth } from '../../core/session';
+
 export default function UserProfile() {
-  return <StackPlaceholder title="Profile" testID="user-profile-screen" />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { user } = useAuth();
+  const userId = textRouteId(id);
+  if (!userId) return null;
+  return <ProfileView key={userId} userId={userId} isOwn={userId === user?.user_id} />;
 }

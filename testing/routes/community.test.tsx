@@ -313,7 +313,7 @@ describe('Community feed', () => {
     ['community-ai-kohimi', 'ai-chat-screen', '/ai/kohimi'],
     ['create-post-fab', 'create-post-screen', '/create-post'],
     ['post-open-trending-1', 'post-detail-screen', '/post/trending-1'],
-    ['post-author-trending-1', 'user-profile-screen', '/user/u_mika'],
+    ['post-author-trending-1', 'profile-content-list', '/user/u_mika'],
   ])('%s opens %s', async (button, screenId, pathname) => {
     backend.on('GET /posts', feedOf(3));
     const view = await openCommunity();
