@@ -1,8 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { compact } from '../ui/format';
 import { haptics } from '../ui/haptics';
+import { Pop } from '../ui/motion';
+import type { PopHandle } from '../ui/motionTypes';
 import { C, F, SP } from '../ui/theme';
 import { useOptimisticToggle } from '../ui/useOptimisticToggle';
 import { likePost } from './postsApi';
@@ -24,7 +27,12 @@ interface LikeButtonProps {
   likesCount: number;
 }
 
+// Damping 4 on the light classic spring: on the animation library's heavier default spring it would
+// wobble for many seconds before springing back.
+const HEART_SPRING = { damping: 4, stiffness: 100, mass: 1 };
+
 export function LikeButton({ postId, liked, likesCount }: LikeButtonProps) {
+  const heart = useRef<PopHandle>(null);
   const like = useOptimisticToggle<LikeState>(
     { liked, count: likesCount },
     {
@@ -39,6 +47,7 @@ export function LikeButton({ postId, liked, likesCount }: LikeButtonProps) {
 
   const press = () => {
     haptics.medium();
+    heart.current?.play();
     like.toggle();
   };
 
@@ -52,7 +61,9 @@ export function LikeButton({ postId, liked, likesCount }: LikeButtonProps) {
       onPress={press}
       style={styles.action}
     >
-      <Ionicons name={on ? 'heart' : 'heart-outline'} size={20} color={on ? C.orange : C.sub} />
+      <Pop ref={heart} peak={1.4} spring={HEART_SPRING}>
+        <Ionicons name={on ? 'heart' : 'heart-outline'} size={20} color={on ? C.orange : C.sub} />
+      </Pop>
       <Text style={[styles.count, on && styles.liked]}>{compact(like.value.count)}</Text>
     </Pressable>
   );
