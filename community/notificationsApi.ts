@@ -1,11 +1,11 @@
-import { api, apiPath } from '../core/http';
+import { api, apiPath, type Pagination } from '../core/http';
 import type { NotificationItem } from './notificationTypes';
 
 export const NOTIFICATIONS_PAGE_SIZE = 40;
 
 interface NotificationsReply {
   notifications?: NotificationItem[] | null;
-  pagination?: { has_more?: boolean | null } | null;
+  pagination?: Pagination | null;
 }
 
 /** One page of the signed-in user's notifications, newest first. */

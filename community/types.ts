@@ -1,3 +1,4 @@
+import type { Pagination } from '../core/http';
 import type { PostType } from '../ui/vocabulary';
 
 /** The compact user record that posts, comments, notifications and user lists embed. */
@@ -48,7 +49,7 @@ export interface Post {
 /** `GET /posts` answers one page of posts. */
 export interface PostPage {
   posts?: Post[] | null;
-  pagination?: { has_more?: boolean | null; page?: number; total?: number } | null;
+  pagination?: Pagination | null;
 }
 
 /** The body of `POST /posts`. */

@@ -1,4 +1,5 @@
 import type { UserSummary } from '../community/types';
+import type { Pagination } from '../core/http';
 
 /** Where the user stands with an anime, in the order screens list them. */
 export const TRACKER_STATUSES = [
@@ -120,5 +121,5 @@ export type LibraryEntry = TrackerEntry & { mal_id: number };
 /** One page of `GET /platform/tracker/me`. */
 export interface TrackerLibraryPage {
   anime?: LibraryEntry[] | null;
-  pagination?: { page?: number; total?: number; has_more?: boolean } | null;
+  pagination?: Pagination | null;
 }

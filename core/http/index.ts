@@ -16,5 +16,6 @@ export {
 export { apiPath } from './apiPath';
 export { apiQuery, type QueryValue } from './apiQuery';
 export { errorText } from './errorText';
+export { pageAfter, type Pagination } from './pagination';
 export { numericRouteId, textRouteId } from './routeId';
 export { uploadMediaIfNeeded, type UploadFolder } from './upload';
