@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { episodeCountText } from './animeText';
+import { localDate } from './localDates';
 import type { EpisodeInfo } from './types';
 import { C, F, R, SP } from '../ui/theme';
 
@@ -13,12 +14,6 @@ interface EpisodePreviewProps {
   total: number | null | undefined;
   episodes: EpisodeInfo[];
   hasMore: boolean;
-}
-
-function airedDate(aired: string | null | undefined): string {
-  if (!aired) return '';
-  const date = new Date(aired);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
 }
 
 /** "Episodes": the first six loaded episodes and the way to all of them. */
@@ -35,7 +30,7 @@ export function EpisodePreview({ malId, total, episodes, hasMore }: EpisodePrevi
         </Text>
       </View>
       {episodes.slice(0, SHOWN_EPISODES).map((episode) => {
-        const aired = airedDate(episode.aired);
+        const aired = localDate(episode.aired);
         return (
           <Pressable
             key={episode.mal_id ?? `n${episode.number}`}

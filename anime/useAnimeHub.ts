@@ -9,6 +9,7 @@ import {
   getRelatedAnime,
 } from './animeApi';
 import { relatedRooms } from './relatedRooms';
+import { ANIME_NOT_FOUND } from './routeParams';
 import type { AnimeCharacter, AnimeDetails, AnimeSummary, EpisodeInfo } from './types';
 import { ViewCounter } from './ViewCounter';
 import type { Room } from '../chat/types';
@@ -20,7 +21,6 @@ import { errorText } from '../core/http';
 import type { TrackerEntry } from '../tracker/types';
 
 const POSTS_LIMIT = 5;
-export const INVALID_ANIME_ID = 'Anime not found';
 const LOAD_FAILED = 'Failed to load anime details';
 
 /** Whether the user's relationship to the anime (tracker entry, follow) is known yet. */
@@ -61,7 +61,7 @@ export function useAnimeHub(malId: string | null) {
   const gate = useLatestGate();
   const relationGate = useLatestGate();
   const [anime, setAnime] = useState<AnimeDetails | null>(null);
-  const [error, setError] = useState<string | null>(malId ? null : INVALID_ANIME_ID);
+  const [error, setError] = useState<string | null>(malId ? null : ANIME_NOT_FOUND);
   const [sections, setSections] = useState<AnimeSections>(NO_SECTIONS);
   const [entry, setEntry] = useState<TrackerEntry | null>(null);
   const [following, setFollowing] = useState(false);
