@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { useApp, waitForVisible } from './harness';
+
+const app = useApp();
+
+const TEXT_FONT_FILES = /\/(Manrope|SpaceGrotesk)_\w+\.[0-9a-f]+\.ttf$/;
+const ICON_FONT_FILE = /\/Ionicons\.[0-9a-f]+\.ttf$/;
+
+/** Holds every request for matching files until `release`; `requested` settles at the first one. */
+async function holdFiles(page: Page, files: RegExp) {
+  let release!: () => void;
+  let markRequested!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const requested = new Promise<void>((resolve) => (markRequested = resolve));
+  await page.route(files, async (route) => {
+    markRequested();
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return { release, requested };
+}
+
+const fontReady = (page: Page, family: string) =>
+  page.evaluate((name) => document.fonts.check(`16px "${name}"`), family);
+
+test('the first screen shows before the text fonts arrive, and the text swaps to them', async () => {
+  const { page } = await app.open();
+  await waitForVisible(page, 'google-login-button');
+  const held = await holdFiles(page, TEXT_FONT_FILES);
+  await page.reload();
+
+  await held.requested;
+  // Well inside the font loader's own 12-second give-up.
+  await page.getByTestId('google-login-button').waitFor({ state: 'visible', timeout: 6000 });
+  assert.equal(await fontReady(page, 'Manrope-Bold'), false, 'the text font was already there');
+
+  held.release();
+  await page.waitForFunction(() => document.fonts.check('16px "Manrope-Bold"'));
+});
+
+test('the first screen waits for the icon font, so no glyph shows as a box', async () => {
+  const { page } = await app.open();
+  await waitForVisible(page, 'google-login-button');
+  const held = await holdFiles(page, ICON_FONT_FILE);
+  await page.reload();
+
+  await held.requested;
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('google-login-button').count(), 0);
+
+  held.release();
+  await waitForVisible(page, 'google-login-button');
+});
