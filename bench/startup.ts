@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { newAppContext } from '../e2e/browser';
+import { emulateNetwork, type NetworkProfile } from './network';
 
 export interface StartScenario {
   name: string;
@@ -82,11 +83,16 @@ function trackApiRequests(page: Page) {
   };
 }
 
-/** One cold start in a fresh browser context. */
-export async function sampleStart(browser: Browser, scenario: StartScenario): Promise<StartSample> {
+/** One cold start in a fresh browser context, over the given link. */
+export async function sampleStart(
+  browser: Browser,
+  scenario: StartScenario,
+  network: NetworkProfile,
+): Promise<StartSample> {
   const context = await newAppContext(browser, scenario.url, scenario.token?.());
   try {
     const page = await context.newPage();
+    await emulateNetwork(page, network);
     await page.addInitScript({ content: firstScreenWatcher(scenario.testId) });
     const api = trackApiRequests(page);
     await page.goto(scenario.url);

@@ -16,3 +16,8 @@ export function spread(values: number[]): Spread {
 export function ratio(app: number, baseline: number): number {
   return Math.round((app / baseline) * 100) / 100;
 }
+
+/** Bytes still free before `app` reaches `limit` times `baseline`; below 0 once over. */
+export function growthBudget(app: number, baseline: number, limit: number): number {
+  return Math.round(baseline * limit - app);
+}

@@ -54,3 +54,21 @@ test('the first screen waits for the icon font, so no glyph shows as a box', asy
   held.release();
   await waitForVisible(page, 'google-login-button');
 });
+
+test('the icon font is fetched once, through the preload in the page head', async () => {
+  const { page } = await app.open();
+  const fontRequests: string[] = [];
+  page.on('request', (request) => {
+    if (ICON_FONT_FILE.test(new URL(request.url()).pathname)) fontRequests.push(request.url());
+  });
+  await page.reload();
+  await waitForVisible(page, 'google-login-button');
+
+  const preloaded = await page
+    .locator('head link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  assert.equal(preloaded.length, 1);
+  assert.match(new URL(preloaded[0]).pathname, ICON_FONT_FILE);
+  // A second request would mean the preload did not match the font the app loads.
+  assert.deepEqual(fontRequests, preloaded);
+});

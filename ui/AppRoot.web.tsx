@@ -15,10 +15,11 @@ const SWAPPING_TEXT_FONTS = Object.fromEntries(
   ]),
 );
 
-// Every font starts as the bundle runs, not after a first render. The text fonts swap in whenever
-// they arrive; only the icon font is waited for, so no glyph is ever drawn as a box.
-Font.loadAsync(SWAPPING_TEXT_FONTS).catch(() => undefined);
+// The icon font starts as the bundle runs, not after a first render, and is the only one waited
+// for, so no glyph is ever drawn as a box. The text fonts follow it rather than share the link with
+// it, and swap in whenever they arrive.
 const iconFontSettled = Font.loadAsync(Ionicons.font).catch(() => undefined);
+iconFontSettled.then(() => Font.loadAsync(SWAPPING_TEXT_FONTS)).catch(() => undefined);
 
 /**
  * The root views around the app in the browser: the safe-area context, once the icon font has
