@@ -63,6 +63,9 @@ test('the icon font is fetched once, through the preload in the page head', asyn
   });
   await page.reload();
   await waitForVisible(page, 'google-login-button');
+  // Fonts that come in after the first screen must not cost the icon font its loaded face.
+  await page.waitForFunction(() => document.fonts.check('16px "Manrope-Bold"'));
+  assert.equal(await fontReady(page, 'ionicons'), true);
 
   const preloaded = await page
     .locator('head link[rel="preload"][as="font"]')

@@ -1,6 +1,8 @@
+/// <reference lib="dom.iterable" />
+// The font set's `add` comes with the iterable DOM types.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import { FontDisplay } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,18 +10,29 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TEXT_FONTS } from './fonts';
 import { C } from './theme';
 
-const SWAPPING_TEXT_FONTS = Object.fromEntries(
-  Object.entries(TEXT_FONTS).map(([family, asset]) => [
-    family,
-    { uri: asset, display: FontDisplay.SWAP },
-  ]),
-);
+/**
+ * A text font as a face of the document's font set, drawn with fallback text until it arrives.
+ * Not through expo-font: it keeps every face in one style sheet and rewrites that sheet for each font
+ * it adds, which leaves the icon font a fresh face that fetches the file again and draws blank
+ * glyphs until it has.
+ */
+function loadSwappingFont(family: string, source: number): Promise<unknown> {
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, {
+    display: 'swap',
+  });
+  document.fonts.add(face);
+  return face.load();
+}
 
 // The icon font starts as the bundle runs, not after a first render, and is the only one waited
 // for, so no glyph is ever drawn as a box. The text fonts follow it rather than share the link with
-// it, and swap in whenever they arrive.
+// it.
 const iconFontSettled = Font.loadAsync(Ionicons.font).catch(() => undefined);
-iconFontSettled.then(() => Font.loadAsync(SWAPPING_TEXT_FONTS)).catch(() => undefined);
+iconFontSettled.then(() =>
+  Object.entries(TEXT_FONTS).forEach(([family, source]) =>
+    loadSwappingFont(family, source).catch(() => undefined),
+  ),
+);
 
 /**
  * The root views around the app in the browser: the safe-area context, once the icon font has
