@@ -6,6 +6,10 @@ import { REPORT_SHEET_DELAY_MS } from '../../community/ProfileView';
 import { SpoilerProvider } from '../../core/spoilers';
 import TabsLayout from '../../routes/(tabs)/_layout';
 import ProfileTab from '../../routes/(tabs)/profile';
+import Admin from '../../routes/admin';
+import AIAccountIntelligence from '../../routes/ai-account';
+import DirectMessages from '../../routes/dm/[id]';
+import SettingsScreen from '../../routes/settings';
 import UserProfile from '../../routes/user/[id]';
 import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
@@ -88,6 +92,10 @@ function renderAt(initialUrl: string) {
       'user/[id]': UserProfile,
       follows: stub('Follows screen'),
       'rooms/[id]': stub('Room screen'),
+      admin: Admin,
+      'ai-account': AIAccountIntelligence,
+      settings: SettingsScreen,
+      'dm/[id]': DirectMessages,
       login: stub('Login screen'),
     },
     { initialUrl, wrapper: Providers },
@@ -130,6 +138,20 @@ describe('own and other profiles', () => {
       expect(await screen.findByTestId('admin-panel-button')).toBeTruthy();
     },
   );
+
+  it.each([
+    ['/profile', 'admin-panel-button', 'admin-screen', '/admin'],
+    ['/profile', 'profile-ai-account-button', 'ai-account-screen', '/ai-account'],
+    ['/profile', 'settings-button', 'settings-screen', '/settings'],
+    ['/user/u_mika', 'message-user-button', 'dm-thread-screen', '/dm/u_mika'],
+  ])('on %s, %s opens %s', async (url, button, screenId, pathname) => {
+    setSession({ user: sessionUser({ role: 'admin' }) });
+    serve();
+    const router = renderAt(url);
+    fireEvent.press(await screen.findByTestId(button));
+    expect(await screen.findByTestId(screenId)).toBeTruthy();
+    expect(router.getPathname()).toBe(pathname);
+  });
 
   it('shows an official account without a Message button, with follow and options', async () => {
     setSession({ user: sessionUser() });

@@ -1,0 +1,6 @@
+import { StackPlaceholder } from '../ui/StackPlaceholder';
+
+// Placeholder until the AI account-context screen is built.
+export default function AIAccountIntelligence() {
+  return <StackPlaceholder title="AI Account Intelligence" testID="ai-account-screen" />;
+}

@@ -1,0 +1,6 @@
+import { StackPlaceholder } from '../ui/StackPlaceholder';
+
+// Placeholder until the character battle is built.
+export default function Battle() {
+  return <StackPlaceholder title="AI Character Battle" testID="battle-screen" />;
+}
