@@ -15,19 +15,26 @@ interface BackHeaderProps {
   children?: ReactNode;
 }
 
+/** The round back button of a screen's own header. */
+export function BackButton({ testID, fallback }: { testID: string; fallback: Href }) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => goBack(fallback)}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      style={styles.back}
+    >
+      <Ionicons name="arrow-back" size={20} color={C.text} />
+    </Pressable>
+  );
+}
+
 /** A screen's own header: a round back button, the title, and the screen's actions. */
 export function BackHeader({ title, backTestID, fallback, children }: BackHeaderProps) {
   return (
     <View style={styles.header}>
-      <Pressable
-        testID={backTestID}
-        onPress={() => goBack(fallback)}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.back}
-      >
-        <Ionicons name="arrow-back" size={20} color={C.text} />
-      </Pressable>
+      <BackButton testID={backTestID} fallback={fallback} />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -1,0 +1,203 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SearchRow } from './SearchRow';
+import { SEARCH_GROUPS, type SearchGroupKey, type SearchTab, visibleGroups } from './searchGroups';
+import type { SearchCharacter, SearchResults } from './types';
+import { PostCard } from '../community/PostCard';
+import { AnimeCard } from '../ui/AnimeCard';
+import { Avatar } from '../ui/Avatar';
+import { C, F, R, SP } from '../ui/theme';
+import { VerifiedBadge } from '../ui/VerifiedBadge';
+
+const TITLES = Object.fromEntries(SEARCH_GROUPS.map((g) => [g.key, g.title])) as Record<
+  SearchGroupKey,
+  string
+>;
+
+/** The owner named when a list's owner has no display name. */
+const UNNAMED_OWNER = 'Mekari';
+
+/** A group's list; the groups shown are only those whose list is a non-empty array. */
+const listOf = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** The groups of one reply that the selected tab shows, in their display order. */
+export function SearchResultGroups({ results, tab }: { results: SearchResults; tab: SearchTab }) {
+  return (
+    <>
+      {visibleGroups(results, tab).map((key) => (
+        <View key={key} style={styles.group} testID={`search-group-${key}`}>
+          <Text style={styles.heading}>{TITLES[key]}</Text>
+          <GroupBody group={key} results={results} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+function GroupBody({ group, results }: { group: SearchGroupKey; results: SearchResults }) {
+  const router = useRouter();
+  switch (group) {
+    case 'anime':
+      return (
+        <Strip>
+          {listOf(results.anime).map((anime, index) => (
+            // The record's own saved flag, so a saved anime shows saved and a press does not unsave it.
+            <AnimeCard
+              key={`${anime.mal_id}-${index}`}
+              anime={anime}
+              saved={anime.is_saved === true}
+            />
+          ))}
+        </Strip>
+      );
+    case 'characters':
+      return (
+        <Strip>
+          {listOf(results.characters).map((character, index) => (
+            <CharacterTile key={`${character.mal_id}-${index}`} character={character} />
+          ))}
+        </Strip>
+      );
+    case 'users':
+      return (
+        <Rows>
+          {listOf(results.users).map((user) => (
+            <SearchRow
+              key={user.user_id}
+              testID={`search-user-${user.user_id}`}
+              leading={<Avatar uri={user.avatar} name={user.display_name} size={42} />}
+              title={`@${user.username}`}
+              badge={user.verified ? <VerifiedBadge size={13} /> : null}
+              subtitle={`${user.followers_count ?? 0} followers · ${user.posts_count ?? 0} posts`}
+              onPress={() => router.push({ pathname: '/user/[id]', params: { id: user.user_id } })}
+            />
+          ))}
+        </Rows>
+      );
+    case 'rooms':
+      return (
+        <Rows>
+          {listOf(results.rooms).map((room) => (
+            <SearchRow
+              key={room.room_id}
+              testID={`search-room-${room.room_id}`}
+              leading="chatbubbles"
+              title={room.name}
+              subtitle={`${room.category} · ${room.member_count} members`}
+              onPress={() => router.push({ pathname: '/rooms/[id]', params: { id: room.room_id } })}
+            />
+          ))}
+        </Rows>
+      );
+    case 'lists':
+      return (
+        <Rows>
+          {listOf(results.lists).map((list) => (
+            <SearchRow
+              key={list.list_id}
+              testID={`search-list-${list.list_id}`}
+              leading="list"
+              title={list.title}
+              subtitle={`${list.entries_count ?? 0} anime · by ${list.user?.display_name || UNNAMED_OWNER}`}
+              onPress={() =>
+                router.push({ pathname: '/anime-list/[id]', params: { id: list.list_id } })
+              }
+            />
+          ))}
+        </Rows>
+      );
+    case 'theories':
+    case 'posts':
+      return (
+        <Rows>
+          {listOf(results[group]).map((post) => (
+            <PostCard key={post.post_id} post={post} preview />
+          ))}
+        </Rows>
+      );
+  }
+}
+
+function CharacterTile({ character }: { character: SearchCharacter }) {
+  const router = useRouter();
+  const animeId = character.anime_mal_id;
+  const open =
+    animeId === null || animeId === undefined
+      ? undefined
+      : () => router.push({ pathname: '/anime/[id]', params: { id: String(animeId) } });
+  return (
+    <Pressable
+      testID={`search-character-${character.mal_id}`}
+      onPress={open}
+      disabled={!open}
+      style={styles.character}
+    >
+      <View style={styles.portrait}>
+        {character.image ? (
+          <Image
+            source={{ uri: character.image }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={120}
+          />
+        ) : (
+          <Ionicons name="person" size={32} color={C.sub} />
+        )}
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {character.name}
+      </Text>
+      {character.anime ? (
+        <Text style={styles.anime} numberOfLines={1}>
+          {character.anime}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** A row that scrolls sideways; a tap reaches a card while the keyboard is open. */
+function Strip({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.strip}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+function Rows({ children }: { children: ReactNode }) {
+  return <View style={styles.rows}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  group: { gap: SP.md },
+  heading: {
+    paddingHorizontal: SP.lg,
+    color: C.text,
+    fontFamily: F.display,
+    fontSize: 18,
+  },
+  strip: { gap: SP.md, paddingHorizontal: SP.lg },
+  rows: { gap: SP.sm, paddingHorizontal: SP.lg },
+  character: { width: 96, gap: 2 },
+  portrait: {
+    width: 96,
+    height: 120,
+    borderRadius: R.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.card2,
+  },
+  name: { color: C.text, fontFamily: F.semi, fontSize: 12, marginTop: SP.xs },
+  anime: { color: C.sub, fontFamily: F.body, fontSize: 11 },
+});
