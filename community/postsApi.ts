@@ -65,3 +65,7 @@ export async function fetchUserPosts(userId: string, tab: 'latest' | 'theories')
   if (!Array.isArray(reply?.posts)) throw new Error('The answer has no posts');
   return reply.posts;
 }
+
+export function fetchPost(postId: string) {
+  return api<Post>(apiPath`/posts/${postId}`);
+}

@@ -67,3 +67,23 @@ export interface NewPost {
   images: string[];
   as_official: boolean;
 }
+
+/** One comment on a post, as the backend returns it (a bare record). */
+export interface PostComment {
+  comment_id: string;
+  post_id: string;
+  user_id: string;
+  /** Empty or absent for a comment on the post itself. */
+  parent_comment_id?: string | null;
+  content: string;
+  created_at: string;
+  edited?: boolean;
+  liked?: boolean;
+  likes_count?: number;
+  spoiler?: boolean | null;
+  spoiler_anime_id?: number | null;
+  spoiler_episode?: number | null;
+  author?: Pick<UserSummary, 'username' | 'display_name' | 'avatar' | 'verified'> | null;
+  /** Only in a user's comment list: the title of the commented post. */
+  post_title?: string;
+}
