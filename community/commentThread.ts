@@ -1,3 +1,4 @@
+import { canEditNow } from '../ui/editWindow';
 import type { PostComment } from './types';
 
 /** One row of the shown thread: a comment on the post (depth 0) or a reply (depth 1). */
@@ -73,4 +74,50 @@ export function flippedLike(comment: PostComment): PostComment {
   const liked = !comment.liked;
   const count = comment.likes_count ?? 0;
   return { ...comment, liked, likes_count: Math.max(0, count + (liked ? 1 : -1)) };
+}
+
+/** Who is looking at a comment: the signed-in user, when there is one. */
+export interface CommentViewer {
+  user_id: string;
+  role?: string | null;
+}
+
+export interface CommentActions {
+  edit: boolean;
+  reply: boolean;
+  report: boolean;
+  delete: boolean;
+}
+
+/**
+ * What the viewer may do with a comment: administrators edit and delete anything at any time;
+ * authors delete their own at any time and edit them within the window; nobody reports their own.
+ */
+export function commentActions(
+  comment: PostComment,
+  viewer: CommentViewer | null,
+  now: number = Date.now(),
+): CommentActions {
+  const admin = viewer?.role === 'admin';
+  const own = !!viewer && comment.user_id === viewer.user_id;
+  return {
+    edit: admin || (own && canEditNow(comment.created_at, now)),
+    reply: !parentOf(comment),
+    report: !own,
+    delete: own || admin,
+  };
+}
+
+/**
+ * Whether an edit may start now, checked again when it starts: the window may have run out
+ * since the options sheet opened.
+ */
+export function editStart(
+  comment: PostComment,
+  viewer: CommentViewer | null,
+  now: number = Date.now(),
+): 'edit' | 'expired' | 'refused' {
+  if (viewer?.role === 'admin') return 'edit';
+  if (!viewer || comment.user_id !== viewer.user_id) return 'refused';
+  return canEditNow(comment.created_at, now) ? 'edit' : 'expired';
 }
