@@ -3,13 +3,13 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toggleAnimeFollow } from './animeApi';
-import { chipEntry, progressKey, TRACKER_CHIP_LABELS } from './trackerCardRules';
+import { chipEntry, TRACKER_CHIP_LABELS } from './trackerCardRules';
 import type { AnimeDetails } from './types';
 import type { RelationshipState } from './useAnimeHub';
 import { useBusyGuard } from '../core/async';
 import { errorText } from '../core/http';
 import { useSpoilers } from '../core/spoilers';
-import { saveTrackerEntry, stepTrackerProgress } from '../tracker/trackerApi';
+import { animePageProgressKey, saveTrackerEntry, stepTrackerProgress } from '../tracker/trackerApi';
 import { TRACKER_STATUSES, type TrackerEntry, type TrackerStatus } from '../tracker/types';
 import { Chip } from '../ui/Chip';
 import { C, F, R, SP } from '../ui/theme';
@@ -57,7 +57,7 @@ export function TrackerCard(props: TrackerCardProps) {
     if (!entry) return;
     void progress.run(async () => {
       try {
-        const answer = await stepTrackerProgress(malId, delta, progressKey(malId));
+        const answer = await stepTrackerProgress(malId, delta, animePageProgressKey(malId));
         onEntry(answer.tracker);
         void refresh();
         toast.show(

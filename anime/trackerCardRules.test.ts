@@ -1,4 +1,4 @@
-import { chipEntry, progressKey } from './trackerCardRules';
+import { chipEntry } from './trackerCardRules';
 import type { TrackerEntry } from '../tracker/types';
 
 const ANIME = {
@@ -81,20 +81,5 @@ describe('chipEntry', () => {
       image: 'https://img.test/9253.svg',
       genres: ['Drama', 'Sci-Fi'],
     });
-  });
-});
-
-describe('progressKey', () => {
-  it('joins the id, the time and eight base-36 characters with hyphens', () => {
-    const values = [0, 0.5, 0.99, 0.1, 0.2, 0.3, 0.4, 0.6];
-    let i = 0;
-    expect(progressKey('9253', 1700000000000, () => values[i++])).toBe(
-      '9253-1700000000000-0iz37ael',
-    );
-  });
-
-  it('differs between two presses in the same millisecond', () => {
-    expect(progressKey('1', 5)).not.toBe(progressKey('1', 5));
-    expect(progressKey('1')).toMatch(/^1-\d{13}-[0-9a-z]{8}$/);
   });
 });

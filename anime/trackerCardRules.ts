@@ -1,4 +1,4 @@
-/** What the anime page's tracker card sends: the chip body and the progress step's key. */
+/** What the anime page's tracker card sends with a status chip. */
 import type { AnimeDetails } from './types';
 import type { TrackerEntry, TrackerStatus } from '../tracker/types';
 
@@ -50,11 +50,4 @@ export function chipEntry(
     image: anime.image ?? null,
     genres: anime.genres ?? [],
   };
-}
-
-/** A fresh key per press: the anime's id, the time in milliseconds and eight base-36 characters. */
-export function progressKey(malId: string, now = Date.now(), random = Math.random): string {
-  let suffix = '';
-  for (let i = 0; i < 8; i += 1) suffix += Math.floor(random() * 36).toString(36);
-  return `${malId}-${now}-${suffix}`;
 }

@@ -40,6 +40,15 @@ function randomBase36(length: number, random: () => number): string {
   return out;
 }
 
+/** A fresh key for one press of the anime page's -1/+1: "{mal_id}-{ms}-{8 random}". */
+export function animePageProgressKey(
+  malId: string | number,
+  now: number = Date.now(),
+  random: () => number = Math.random,
+): string {
+  return `${malId}-${now}-${randomBase36(8, random)}`;
+}
+
 /** A fresh key for one press of the tracker hub's +1: "qp-{mal_id}-{ms}-{6 random}". */
 export function quickProgressKey(
   malId: string | number,
