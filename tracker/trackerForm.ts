@@ -9,6 +9,8 @@ import type { AnimeSettingsRecord, TrackerEntry, TrackerStatus, Visibility } fro
 export interface EditorAnime {
   title: string;
   image?: string | null;
+  /** The wide picture behind the editor's hero; `image` stands in without one. */
+  trailer_image?: string | null;
   type?: string | null;
   episodes?: number | null;
   year?: number | null;
