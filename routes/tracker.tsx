@@ -12,8 +12,14 @@ import { useQuickProgress } from '../tracker/useQuickProgress';
 import { isDashboardEmpty, useTrackerDashboard } from '../tracker/useTrackerDashboard';
 import { useTrackerLibrary } from '../tracker/useTrackerLibrary';
 import { ErrorState } from '../ui/ErrorState';
+import { Appear } from '../ui/motion';
 import { Skeleton } from '../ui/Skeleton';
 import { C, F, R, SP } from '../ui/theme';
+
+// The loaded sections come in one after another, moving down into place; the library block last.
+const SECTION_DELAYS_MS = [0, 80, 120, 160, 200];
+const LIBRARY_DELAY_MS = 240;
+const entrance = (delay: number) => ({ duration: 450, delay, travel: 'down' as const });
 
 const overlay =
   <T extends { mal_id?: number }>(malId: number, answer: TrackerProgress) =>
@@ -57,21 +63,36 @@ export default function TrackerHub() {
   let block;
   if (board.loading) block = <DashboardSkeleton />;
   else if (board.error) block = <ErrorState message={board.error} onRetry={board.retry} />;
-  else if (!showLibrary) block = <StartJourney />;
-  else {
+  else if (!showLibrary) {
+    block = (
+      <Appear enter={{ duration: 500 }}>
+        <StartJourney />
+      </Appear>
+    );
+  } else {
     block = (
       <>
-        <DashboardSections dashboard={dashboard!} onBump={bump} />
-        <LibraryControls
-          total={library.total}
-          distribution={dashboard?.stats?.status_distribution}
-          search={library.search}
-          onSearch={library.setSearch}
-          filter={library.filter}
-          onFilter={library.setFilter}
-          sort={library.sort}
-          onSort={library.setSort}
+        <DashboardSections
+          dashboard={dashboard!}
+          onBump={bump}
+          reveal={(index, section) => (
+            <Appear key={index} enter={entrance(SECTION_DELAYS_MS[index] ?? 0)}>
+              {section}
+            </Appear>
+          )}
         />
+        <Appear enter={entrance(LIBRARY_DELAY_MS)}>
+          <LibraryControls
+            total={library.total}
+            distribution={dashboard?.stats?.status_distribution}
+            search={library.search}
+            onSearch={library.setSearch}
+            filter={library.filter}
+            onFilter={library.setFilter}
+            sort={library.sort}
+            onSort={library.setSort}
+          />
+        </Appear>
       </>
     );
   }
