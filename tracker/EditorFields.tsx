@@ -100,6 +100,7 @@ export function ToggleCard({ title, text, icon, iconOff, on, onToggle, testID }:
       onPress={onToggle}
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       style={[styles.toggle, on && styles.toggleOn]}
     >
       <Ionicons name={on ? icon : iconOff} size={22} color={on ? C.orange : C.sub} />
@@ -131,6 +132,7 @@ export function ScoreRow({
             onPress={() => onScore(value)}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.score, chosen && styles.scoreChosen]}
           >
             <Text style={[styles.scoreLabel, chosen && styles.scoreLabelChosen]}>{value}</Text>

@@ -19,6 +19,8 @@ export function Chip({ label, active = false, onPress, disabled = false, testID 
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ selected: active, disabled }}
+      // The web build reads only the aria form.
+      aria-selected={active}
       style={[styles.chip, active && styles.activeChip, disabled && styles.disabled]}
     >
       <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
