@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { INVALID_ANIME_ID } from '../../../anime/useAnimeHub';
+import { ANIME_NOT_FOUND, animePageHref } from '../../../anime/routeParams';
 import { numericRouteId } from '../../../core/http';
 import { TrackerEditorForm } from '../../../tracker/TrackerEditorForm';
 import { TrackerEditorHero } from '../../../tracker/TrackerEditorHero';
@@ -23,8 +23,8 @@ export default function TrackerEditorRoute() {
   const malId = numericRouteId(id);
   if (!malId) {
     return (
-      <Screen title="Anime" fallback="/tracker">
-        <ErrorState message={INVALID_ANIME_ID} />
+      <Screen title="Anime" fallback={animePageHref(null)}>
+        <ErrorState message={ANIME_NOT_FOUND} />
       </Screen>
     );
   }
@@ -36,7 +36,7 @@ function TrackerEditor({ malId }: { malId: string }) {
   const editor = useTrackerEditor(malId);
   const [confirming, setConfirming] = useState(false);
   const { anime, form } = editor;
-  const fallback: Href = { pathname: '/anime/[id]', params: { id: malId } };
+  const fallback = animePageHref(malId);
 
   const remove = async () => {
     if (await editor.remove()) goBack(fallback);
