@@ -80,24 +80,18 @@ test('tracking an anime: Watching, then two episodes, kept after a reload', asyn
   assert.deepEqual([stored.tracker?.status, stored.tracker?.current_episode], ['watching', 2]);
 });
 
-test('saving an anime puts it among the saved anime its profile lists, and the page keeps it', async () => {
+test("saving an anime shows it on the profile's saved grid, and the page keeps it saved", async () => {
   const { page } = await openAs('u_mika', '/anime/9253');
   await page.getByTestId('anime-detail-save-button').getByText('Save', { exact: true }).waitFor();
   await page.getByTestId('anime-detail-save-button').click();
   await page.getByText('Added to your saved anime').waitFor();
 
-  // The saved grid of a profile lists what this endpoint answers.
-  const res = await fetch(`${app.url}/api/users/u_mika/saved-anime`, {
-    headers: { Authorization: `Bearer ${app.backend.issueSessionToken('u_aiko')}` },
-  });
-  const saved = ((await res.json()) as { anime: { mal_id: number }[] }).anime;
-  assert.ok(
-    saved.some((anime) => anime.mal_id === 9253),
-    'not among the saved anime',
-  );
-
   await page.reload();
   await page.getByTestId('anime-detail-save-button').getByText('Saved', { exact: true }).waitFor();
+
+  await page.goto(new URL('/profile', app.url).href);
+  await page.getByTestId('profile-tab-saved').click();
+  await waitForVisible(page, 'saved-anime-9253');
 });
 
 test('following an anime sticks across a reload', async () => {
