@@ -9,6 +9,7 @@ import { seedTrackerLibrary } from './seedTrackerLibrary';
 import type { Store, UserRecord } from './store';
 import { seedPeople } from './seedPeople';
 import { seedThreads } from './seedThreads';
+import { seedEpisodeTalk } from './seedEpisodeTalk';
 
 const SEED_TIME = '2024-01-15T09:00:00.000Z';
 
@@ -95,4 +96,5 @@ export function seed(store: Store): void {
   seedPeople(store);
   seedThreads(store);
   seedTrackerLibrary(store);
+  seedEpisodeTalk(store);
 }

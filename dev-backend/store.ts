@@ -12,6 +12,7 @@ import { NewsDesk } from './newsStore';
 import type { RoomRecord } from './roomStore';
 import { CommentStore } from './commentStore';
 import { NotificationInbox } from './notificationStore';
+import { EpisodeTalk } from './episodeTalkStore';
 
 export type UserRole = 'admin' | 'user';
 
@@ -151,6 +152,7 @@ export class Store {
   readonly notifications = new NotificationInbox();
   readonly comments = new CommentStore();
   readonly animeLists = new Map<string, AnimeListRecord>();
+  readonly episodeTalk = new EpisodeTalk();
 
   private counter = 0;
 

@@ -23,6 +23,7 @@ import { postImages } from './postImages';
 import { postCreation } from './postCreation';
 import { posts } from './posts';
 import { news } from './news';
+import { episodeTalk } from './episodeTalk';
 import { profiles } from './profiles';
 import { pushTokens } from './pushTokens';
 import { reports } from './reports';
@@ -64,6 +65,7 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   notifications,
   home,
   globalSearch,
+  episodeTalk,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];
