@@ -62,3 +62,97 @@ test('an anime with more than forty pages of episodes stops at the fortieth, qui
   assert.equal(requested.at(-1), '?page=40');
   assert.equal(await page.getByTestId('error-state').count(), 0);
 });
+
+/** The comment card whose text is `content`. */
+const commentCard = (page: Page, content: string) =>
+  page.locator('[data-testid^="episode-comment-epc"]', { hasText: content });
+
+test('an episode: rate, react, pick a best character, comment and reply; kept after a reload', async () => {
+  const { page } = await openAs('u_ren', '/anime/9253');
+  await page.getByTestId('episode-92530005').click();
+  await page.waitForURL(/\/anime\/9253\/episode\/5$/);
+  await page.getByText('EPISODE 5 · COMMUNITY SCORE').waitFor();
+  assert.equal(await textOf(page, 'sub-page-title'), 'Steins;Gate');
+
+  await page.getByTestId('episode-rating-6').click();
+  await page
+    .getByTestId('episode-rating-counts')
+    .getByText(/^1 ratings · /)
+    .waitFor();
+  assert.equal(await textOf(page, 'episode-rating-average'), '6 / 10');
+  await page.getByTestId('episode-reaction-amazing').click();
+  await page.getByTestId('episode-reaction-amazing').getByText('1', { exact: true }).waitFor();
+  await page.getByTestId('episode-character-35252').click();
+  await page.getByText('Voted for Rintarou Okabe').waitFor();
+
+  // Unmarked, so the user sees the texts they write.
+  await page.getByTestId('episode-comment-spoiler').click();
+  await page.getByTestId('episode-comment-input').fill('That microwave scene!');
+  await page.getByTestId('episode-comment-send').click();
+  await page.getByText('Comment posted').first().waitFor();
+  const top = commentCard(page, 'That microwave scene!');
+  await top.waitFor();
+  await top.locator('[data-testid^="episode-comment-reply-"]').click();
+  await page.getByText('Replying to Ren Hoshino').waitFor();
+  await page.getByTestId('episode-comment-input').fill('Replying to myself, of course');
+  await page.getByTestId('episode-comment-send').click();
+  await commentCard(page, 'Replying to myself, of course').waitFor();
+  assert.equal(await page.getByText('Replying to Ren Hoshino').count(), 0);
+  assert.equal(await textOf(page, 'episode-discussion-count'), '2');
+
+  // Another user's score moves the average the backend keeps; the reload shows it.
+  await fetch(`${app.url}/api/platform/anime/9253/episodes/5/rating`, {
+    method: 'PUT',
+    headers: {
+      Authorization: `Bearer ${app.backend.issueSessionToken('u_sora')}`,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ score: 9 }),
+  });
+  await page.reload();
+  await page
+    .getByTestId('episode-rating-counts')
+    .getByText(/^2 ratings · /)
+    .waitFor();
+  assert.equal(await textOf(page, 'episode-rating-average'), '7.5 / 10');
+  assert.equal(await page.getByTestId('episode-rating-6').getAttribute('aria-selected'), 'true');
+  assert.equal(
+    await page.getByTestId('episode-character-35252').getAttribute('aria-selected'),
+    'true',
+  );
+  await commentCard(page, 'Replying to myself, of course').waitFor();
+});
+
+test('next and previous episode replace the page', async () => {
+  const { page } = await openAs('u_mika', '/anime/9253/episode/1');
+  await page.getByText('EPISODE 1 · COMMUNITY SCORE').waitFor();
+  assert.equal(await page.getByTestId('episode-prev-button').getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('episode-next-button').click();
+  await page.waitForURL(/\/episode\/2$/);
+  await page.getByText('EPISODE 2 · COMMUNITY SCORE').waitFor();
+  await page.getByTestId('episode-next-button').click();
+  await page.getByText('EPISODE 3 · COMMUNITY SCORE').waitFor();
+  await page.getByTestId('episode-prev-button').click();
+  await page.waitForURL(/\/episode\/2$/);
+  await page.getByText('EPISODE 2 · COMMUNITY SCORE').waitFor();
+  await page.getByTestId('episode-browse-button').click();
+  await page.waitForURL(/\/anime\/9253\/episodes$/);
+});
+
+test('a second account sees the first account comment on the same episode', async () => {
+  const first = await openAs('u_mika', '/anime/9253/episode/7');
+  await first.page.getByText('EPISODE 7 · COMMUNITY SCORE').waitFor();
+  await first.page.getByTestId('episode-comment-input').fill('Who else cried at this one?');
+  await first.page.getByTestId('episode-comment-send').click();
+  await first.page.getByText('Comment posted').first().waitFor();
+
+  const second = await openAs('u_sora', '/anime/9253/episode/7');
+  // Marked as a spoiler by default: u_sora has watched nothing, so it is covered until tapped.
+  const card = commentCard(second.page, 'Mika Sato');
+  await card.getByText('Spoiler protected').waitFor();
+  assert.ok(!(await card.innerText()).includes('Who else cried'));
+  await card.getByText('Spoiler protected').click();
+  await card.getByText('Who else cried at this one?').waitFor();
+  assert.equal(await card.locator('[data-testid^="episode-comment-report-"]').count(), 1);
+  assert.equal(await card.locator('[data-testid^="episode-comment-delete-"]').count(), 0);
+});

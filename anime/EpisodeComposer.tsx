@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { EpisodeComment } from './episodeDiscussionTypes';
+import { SendButton } from '../ui/SendButton';
+import { TickRow } from '../ui/TickRow';
+import { C, F, R, SP } from '../ui/theme';
+
+interface EpisodeComposerProps {
+  text: string;
+  setText: (text: string) => void;
+  replyTo: EpisodeComment | null;
+  setReplyTo: (comment: EpisodeComment | null) => void;
+  spoiler: boolean;
+  toggleSpoiler: () => void;
+  submit: () => void;
+  sending: boolean;
+}
+
+/** The bar at the foot of the discussion: a comment or a reply, marked as a spoiler unless cleared. */
+export function EpisodeComposer({
+  text,
+  setText,
+  replyTo,
+  setReplyTo,
+  spoiler,
+  toggleSpoiler,
+  submit,
+  sending,
+}: EpisodeComposerProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom + SP.sm }]}>
+      {replyTo ? (
+        <View style={styles.replying}>
+          <Text style={styles.replyingText} numberOfLines={1}>
+            Replying to {replyTo.user?.display_name || 'comment'}
+          </Text>
+          <Pressable
+            testID="episode-reply-cancel"
+            accessibilityRole="button"
+            accessibilityLabel="Cancel reply"
+            hitSlop={8}
+            onPress={() => setReplyTo(null)}
+          >
+            <Ionicons name="close" size={18} color={C.sub} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.inputRow}>
+        <TextInput
+          testID="episode-comment-input"
+          value={text}
+          onChangeText={setText}
+          placeholder="Share your episode reaction..."
+          placeholderTextColor={C.sub}
+          multiline
+          style={styles.input}
+        />
+        <SendButton
+          testID="episode-comment-send"
+          onPress={submit}
+          empty={text.trim() === ''}
+          sending={sending}
+        />
+      </View>
+      <TickRow
+        testID="episode-comment-spoiler"
+        label="Mark as episode spoiler"
+        on={spoiler}
+        onToggle={toggleSpoiler}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    gap: SP.xs,
+    paddingHorizontal: SP.lg,
+    paddingTop: SP.sm,
+    borderTopWidth: 1,
+    borderTopColor: C.border,
+    backgroundColor: C.bg,
+  },
+  replying: { flexDirection: 'row', alignItems: 'center', gap: SP.sm },
+  replyingText: { flex: 1, color: C.orange2, fontFamily: F.semi, fontSize: 12 },
+  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: SP.sm },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 90,
+    paddingHorizontal: SP.md,
+    paddingVertical: SP.sm,
+    borderRadius: R.md,
+    borderWidth: 1,
+    borderColor: C.border,
+    backgroundColor: C.card,
+    color: C.text,
+    fontFamily: F.body,
+    fontSize: 14,
+  },
+});
