@@ -1,4 +1,4 @@
-import { ViewCounter, episodeViewId } from './ViewCounter';
+import { ViewCounter, episodeViewId, viewPath } from './ViewCounter';
 import { NETWORK_DOWN, reply, useFakeBackend } from '../testing/fakeBackend';
 
 const backend = useFakeBackend();
@@ -36,5 +36,26 @@ describe('ViewCounter', () => {
       views_count: req.params.id === '21:7' ? 1 : 0,
     }));
     await expect(ViewCounter.count('episode', episodeViewId('21', 7))).resolves.toBe(1);
+  });
+});
+
+describe('viewPath', () => {
+  it.each([
+    ['room', ''],
+    ['episode', '..:7'],
+  ] as const)('%s %j is counted nowhere, without a request', async (kind, id) => {
+    await expect(ViewCounter.count(kind, id)).resolves.toBeUndefined();
+    expect(backend.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['episode', episodeViewId('21', 7), '/views/episode/21:7'],
+    ['anime', '21', '/views/anime/21'],
+    ['room', 'r 1/x', '/views/room/r%201%2Fx'],
+    ['review', 'a:b', '/views/review/a%3Ab'],
+    ['episode', '21/../x:7?', '/views/episode/21%2F..%2Fx:7%3F'],
+    ['episode', ':7', '/views/episode/%3A7'],
+  ] as const)('%s %j goes to %s', (kind, id, path) => {
+    expect(viewPath(kind, id)).toBe(path);
   });
 });

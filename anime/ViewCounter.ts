@@ -17,6 +17,19 @@ const SHOWN_ON_ITS_OWN: Record<ViewKind, boolean> = {
   room: false,
 };
 
+/**
+ * The counting path. An episode's id keeps its colon as the backend reads it, with each side
+ * encoded; every other id is encoded whole.
+ */
+export function viewPath(kind: ViewKind, id: string | number): string {
+  const text = String(id);
+  const colon = text.indexOf(':');
+  if (kind === 'episode' && colon > 0 && colon < text.length - 1) {
+    return `${apiPath`/views/episode/${text.slice(0, colon)}`}:${encodeURIComponent(text.slice(colon + 1))}`;
+  }
+  return apiPath`/views/${kind}/${text}`;
+}
+
 function countIn(reply: unknown): number | undefined {
   const value = (reply as { views_count?: unknown } | null)?.views_count;
   if (value === undefined || value === null || value === '') return undefined;
@@ -29,7 +42,13 @@ function countIn(reply: unknown): number | undefined {
  * should stay as it is; it never rejects, since views are never reported to the user.
  */
 async function count(kind: ViewKind, id: string | number): Promise<number | undefined> {
-  const path = apiPath`/views/${kind}/${id}`;
+  let path: string;
+  try {
+    path = viewPath(kind, id);
+  } catch {
+    // An id that cannot be a path segment ("", "..") is counted nowhere.
+    return undefined;
+  }
   const ownCount = SHOWN_ON_ITS_OWN[kind];
   const read = (reply: unknown) => countIn(reply) ?? (ownCount ? 0 : undefined);
   try {
