@@ -3,7 +3,7 @@
  * Families keep their records here so that later families can read what earlier ones wrote.
  */
 import { randomBytes } from 'node:crypto';
-import type { AnimeListRecord } from './animeListStore';
+import { AnimeListStore } from './animeListStore';
 import { FollowGraph } from './followGraph';
 import { PostStore } from './postStore';
 import { TrackerStore } from './trackerStore';
@@ -151,7 +151,7 @@ export class Store {
   readonly settings = new Map<string, Record<string, unknown>>();
   readonly notifications = new NotificationInbox();
   readonly comments = new CommentStore();
-  readonly animeLists = new Map<string, AnimeListRecord>();
+  readonly animeLists = new AnimeListStore();
   readonly episodeTalk = new EpisodeTalk();
 
   private counter = 0;

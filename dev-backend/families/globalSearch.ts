@@ -1,10 +1,9 @@
 /** Global search: one text looked up in anime, characters, users, rooms, lists, theories and posts. */
 import { Hono } from 'hono';
-import type { AnimeListRecord } from '../animeListStore';
+import { canView } from '../animeListStore';
 import { type AppEnv, HttpError, publicUrl, signedIn } from '../http';
 import { characterImagePath } from '../pictures';
 import type { PostRecord } from '../postStore';
-import type { Store, UserRecord } from '../store';
 import { summaryOf, userSummary } from '../userSummary';
 import { animeSummary } from './animeRecords';
 import { postJson } from './posts';
@@ -18,12 +17,6 @@ const has = (needle: string, ...texts: (string | null | undefined)[]) =>
   texts.some((text) => (text ?? '').toLowerCase().includes(needle));
 
 const first = <T>(list: T[]) => list.slice(0, SEARCH_GROUP_LIMIT);
-
-/** Public lists, the viewer's own, and followers-only lists of people the viewer follows. */
-function canSee(store: Store, list: AnimeListRecord, viewer: UserRecord): boolean {
-  if (list.user_id === viewer.user_id || list.visibility === 'public') return true;
-  return list.visibility === 'followers' && store.follows.isFollowing(viewer.user_id, list.user_id);
-}
 
 const newestFirst = (a: PostRecord, b: PostRecord) => b.created_at.localeCompare(a.created_at);
 
@@ -56,9 +49,11 @@ globalSearch.get('/search', signedIn, (c) => {
   const rooms = [...store.rooms.values()].filter((r) =>
     has(needle, r.name, r.category, r.anime_tag),
   );
-  const lists = [...store.animeLists.values()].filter(
-    (l) => canSee(store, l, viewer) && has(needle, l.title, l.description),
-  );
+  const lists = store.animeLists
+    .all()
+    .filter(
+      (l) => canView(l, viewer.user_id, store.follows) && has(needle, l.title, l.description),
+    );
   const posts = [...store.posts.posts.values()]
     .filter((p) => has(needle, p.title, p.content, p.anime_tag, ...p.character_tags))
     .sort(newestFirst);
@@ -79,7 +74,7 @@ globalSearch.get('/search', signedIn, (c) => {
       title: l.title,
       description: l.description,
       visibility: l.visibility,
-      entries_count: l.anime_ids.length,
+      entries_count: l.entries.length,
       user: summaryOf(c, l.user_id),
       created_at: l.created_at,
     })),

@@ -5,6 +5,7 @@
 import type { Hono } from 'hono';
 import type { AppEnv } from '../http';
 import { anime } from './anime';
+import { animeLists } from './animeLists';
 import { animeSettings } from './animeSettings';
 import { animePlatform } from './animePlatform';
 import { animeRecords } from './animeRecords';
@@ -66,6 +67,7 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   home,
   globalSearch,
   episodeTalk,
+  animeLists,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];
