@@ -55,14 +55,77 @@ export interface TrackerProgress {
   completed_now: boolean;
 }
 
-/** A user's curated list of anime, as global search shows it. */
+/**
+ * A user's curated list of anime. The backend computes every counter and flag; a missing counter
+ * reads as 0 and a missing flag as false.
+ */
 export interface AnimeList {
   list_id: string;
   title: string;
   /** How many anime it holds; absent counts as 0. */
   entries_count?: number | null;
-  /** The owner. */
+  /** The owner; only `display_name` is shown. */
   user?: Partial<UserSummary> | null;
+  /** The owner's user id. */
+  user_id?: string;
+  description?: string | null;
+  /** An image address; no screen shows it. */
+  cover?: string | null;
+  visibility?: Visibility;
+  /** Absent counts as true in the editor. */
+  ranked?: boolean | null;
+  tags?: string[] | null;
+  /** User ids of those besides the owner who may edit it. */
+  collaborators?: string[] | null;
+  /** The signed-in user owns it or collaborates on it. */
+  can_edit?: boolean;
+  is_owner?: boolean;
+  views_count?: number | null;
+  likes_count?: number | null;
+  liked_by_me?: boolean;
+  saves_count?: number | null;
+  saved_by_me?: boolean;
+  comments_count?: number | null;
+}
+
+/** One anime in a list, with the title and poster it was added with. */
+export interface AnimeListEntry {
+  /** When missing, `mal_id` keys the row. */
+  entry_id?: string | null;
+  mal_id: number;
+  title: string;
+  image?: string | null;
+  /** The curator's note; the app never writes one. */
+  note?: string | null;
+}
+
+/** One comment on a list. */
+export interface ListComment {
+  comment_id: string;
+  user?: Partial<UserSummary> | null;
+  content: string;
+  created_at: string;
+}
+
+/** Everything the editor writes; a new list carries the same fields but the cover. */
+export interface AnimeListChanges {
+  title: string;
+  description: string;
+  cover: string | null;
+  visibility: Visibility;
+  ranked: boolean;
+  tags: string[];
+  collaborators: string[];
+}
+
+export type NewAnimeList = Omit<AnimeListChanges, 'cover'>;
+
+/** The anime one list entry is written from. */
+export interface NewListEntry {
+  mal_id: number;
+  title: string;
+  image: string | null;
+  note: null;
 }
 
 /** The anime settings document; the tracker editor reads only its two tracker defaults. */

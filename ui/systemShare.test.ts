@@ -12,6 +12,8 @@ describe('openShareSheet on the web', () => {
     stub(share);
     await expect(openShareSheet('hello')).resolves.toBe(true);
     expect(share).toHaveBeenCalledWith({ text: 'hello' });
+    await openShareSheet('hello', 'Greeting');
+    expect(share).toHaveBeenLastCalledWith({ text: 'hello', title: 'Greeting' });
 
     stub(jest.fn(async () => Promise.reject(new DOMException('Share canceled', 'AbortError'))));
     await expect(openShareSheet('hello')).resolves.toBe(false);

@@ -1,0 +1,101 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { commentTime } from './animeListRules';
+import type { ListComment } from './types';
+import { Avatar } from '../ui/Avatar';
+import { C, F, R, SP } from '../ui/theme';
+
+export const LIST_COMMENT_MAX = 2000;
+
+interface ListCommentComposerProps {
+  value: string;
+  onChange: (text: string) => void;
+  onSend: () => void;
+  posting: boolean;
+}
+
+/** The composer; sending waits for the text to hold more than spaces and for the last post. */
+export function ListCommentComposer({
+  value,
+  onChange,
+  onSend,
+  posting,
+}: ListCommentComposerProps) {
+  const disabled = posting || value.trim() === '';
+  return (
+    <View style={styles.composer}>
+      <TextInput
+        testID="list-comment-input"
+        value={value}
+        onChangeText={onChange}
+        placeholder="Comment on this list..."
+        placeholderTextColor={C.sub}
+        maxLength={LIST_COMMENT_MAX}
+        multiline
+        style={styles.input}
+      />
+      <Pressable
+        testID="list-comment-send"
+        onPress={onSend}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel="Send comment"
+        accessibilityState={{ disabled, busy: posting }}
+        style={[styles.send, disabled && styles.disabled]}
+      >
+        {posting ? (
+          <ActivityIndicator size="small" color={C.text} />
+        ) : (
+          <Ionicons name="send" size={18} color={C.text} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export function ListCommentRow({ comment }: { comment: ListComment }) {
+  const name = comment.user?.display_name || 'Mekari';
+  return (
+    <View testID={`list-comment-${comment.comment_id}`} style={styles.comment}>
+      <Avatar uri={comment.user?.avatar} name={comment.user?.display_name} size={32} />
+      <View style={styles.commentBody}>
+        <Text style={styles.author}>{name}</Text>
+        <Text style={styles.content}>{comment.content}</Text>
+        <Text style={styles.time}>{commentTime(comment.created_at)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: SP.sm },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 140,
+    paddingHorizontal: SP.md,
+    paddingVertical: SP.sm,
+    borderRadius: R.md,
+    borderWidth: 1,
+    borderColor: C.border,
+    backgroundColor: C.card,
+    color: C.text,
+    fontFamily: F.body,
+    fontSize: 14,
+  },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.orange,
+  },
+  disabled: { opacity: 0.5 },
+  comment: { flexDirection: 'row', gap: SP.md },
+  commentBody: { flex: 1, gap: 2 },
+  author: { color: C.text, fontFamily: F.semi, fontSize: 13 },
+  content: { color: C.sub2, fontFamily: F.body, fontSize: 14 },
+  time: { color: C.sub, fontFamily: F.body, fontSize: 11 },
+});
