@@ -224,6 +224,32 @@ describe('the library block', () => {
     expect(screen.getByTestId('library-status-3')).toHaveTextContent('rewatching_soon');
   });
 
+  it('holds row placeholders while the first page loads, and a spinner at the end while more follow', async () => {
+    serve(trackerDashboard());
+    const held = deferred();
+    backend.on(LIBRARY, () =>
+      held.promise.then(() => ({
+        anime: [trackerEntry(1), trackerEntry(2)],
+        pagination: { total: 30, has_more: true },
+      })),
+    );
+    await openHub();
+    expect(screen.getByTestId('library-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Nothing here yet.')).toBeNull();
+    expect(screen.queryByTestId('library-more')).toBeNull();
+    await act(async () => held.resolve(undefined));
+    expect(screen.queryByTestId('library-loading')).toBeNull();
+    expect(screen.getByTestId('library-more')).toBeOnTheScreen();
+
+    backend.on(LIBRARY, () => ({
+      anime: [trackerEntry(3)],
+      pagination: { total: 1, has_more: false },
+    }));
+    fireEvent.press(screen.getByTestId('library-filter-watching'));
+    await waitFor(() => expect(screen.getByTestId('library-total')).toHaveTextContent('1'));
+    expect(screen.queryByTestId('library-more')).toBeNull();
+  });
+
   it('says "Nothing here yet." once a load has found nothing, or failed', async () => {
     serve(trackerDashboard());
     await openHub();
