@@ -10,6 +10,7 @@ import type { SearchCharacter, SearchResults } from './types';
 import { PostCard } from '../community/PostCard';
 import { AnimeCard } from '../ui/AnimeCard';
 import { Avatar } from '../ui/Avatar';
+import { shownName } from '../ui/shownName';
 import { C, F, R, SP } from '../ui/theme';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 
@@ -17,9 +18,6 @@ const TITLES = Object.fromEntries(SEARCH_GROUPS.map((g) => [g.key, g.title])) as
   SearchGroupKey,
   string
 >;
-
-/** The owner named when a list's owner has no display name. */
-const UNNAMED_OWNER = 'Mekari';
 
 /** A group's list; the groups shown are only those whose list is a non-empty array. */
 const listOf = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
@@ -102,7 +100,7 @@ function GroupBody({ group, results }: { group: SearchGroupKey; results: SearchR
               testID={`search-list-${list.list_id}`}
               leading="list"
               title={list.title}
-              subtitle={`${list.entries_count ?? 0} anime · by ${list.user?.display_name || UNNAMED_OWNER}`}
+              subtitle={`${list.entries_count ?? 0} anime · by ${shownName(list.user)}`}
               onPress={() =>
                 router.push({ pathname: '/anime-list/[id]', params: { id: list.list_id } })
               }
