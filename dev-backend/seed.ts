@@ -1,5 +1,6 @@
 /** The fixed starting data. Tests rely on these ids, so keep them stable and free of randomness. */
 import { avatarPath } from './pictures';
+import { seedDataTools } from './seedDataTools';
 import { seedPosts } from './seedPosts';
 import { seedLists } from './seedLists';
 import { seedSeason } from './seedSeason';
@@ -97,4 +98,5 @@ export function seed(store: Store): void {
   seedThreads(store);
   seedTrackerLibrary(store);
   seedEpisodeTalk(store);
+  seedDataTools(store);
 }

@@ -15,8 +15,10 @@ import { calendar } from './calendar';
 import { catalogue } from './catalogue';
 import { characters } from './characters';
 import { comments } from './comments';
+import { dataTools } from './dataTools';
 import { follows } from './follows';
 import { home } from './home';
+import { insights } from './insights';
 import { globalSearch } from './globalSearch';
 import { mediaApi, mediaFiles } from './media';
 import { notifications } from './notifications';
@@ -47,6 +49,8 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   anime,
   characters,
   animeSettings,
+  dataTools,
+  insights,
   posts,
   follows,
   animeRecords,

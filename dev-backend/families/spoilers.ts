@@ -11,7 +11,7 @@ const DEFAULT_PREFERENCES: SpoilerPreferences = {
   hide_push_previews: true,
 };
 
-function preferencesOf(store: Store, userId: string): SpoilerPreferences {
+export function preferencesOf(store: Store, userId: string): SpoilerPreferences {
   return store.spoilerPreferences.get(userId) ?? DEFAULT_PREFERENCES;
 }
 
