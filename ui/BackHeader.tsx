@@ -8,7 +8,9 @@ import { C, F, SP } from './theme';
 
 interface BackHeaderProps {
   title: string;
-  backTestID: string;
+  /** A line under the title. */
+  subtitle?: string;
+  backTestID?: string;
   /** Where the back button leads when there is nothing to go back to. */
   fallback: Href;
   /** Actions at the right end. */
@@ -16,7 +18,7 @@ interface BackHeaderProps {
 }
 
 /** The round back button of a screen's own header. */
-export function BackButton({ testID, fallback }: { testID: string; fallback: Href }) {
+export function BackButton({ testID, fallback }: { testID?: string; fallback: Href }) {
   return (
     <Pressable
       testID={testID}
@@ -31,13 +33,20 @@ export function BackButton({ testID, fallback }: { testID: string; fallback: Hre
 }
 
 /** A screen's own header: a round back button, the title, and the screen's actions. */
-export function BackHeader({ title, backTestID, fallback, children }: BackHeaderProps) {
+export function BackHeader({ title, subtitle, backTestID, fallback, children }: BackHeaderProps) {
   return (
     <View style={styles.header}>
       <BackButton testID={backTestID} fallback={fallback} />
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
       {children}
     </View>
   );
@@ -61,5 +70,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: C.border,
   },
-  title: { flex: 1, color: C.text, fontFamily: F.display, fontSize: 20 },
+  titles: { flex: 1 },
+  title: { color: C.text, fontFamily: F.display, fontSize: 20 },
+  subtitle: { marginTop: 2, color: C.sub, fontFamily: F.body, fontSize: 12 },
 });
