@@ -44,7 +44,7 @@ insights.get('/platform/insights/export', signedIn, (c) => {
     exported_at: store.timestamp(),
     user: { user_id: user.user_id, username: user.username, display_name: user.display_name },
     tracker: entriesOf(c, user.user_id),
-    lists: [...store.animeLists.values()].filter((list) => list.user_id === user.user_id),
+    lists: store.animeLists.all().filter((list) => list.user_id === user.user_id),
     anime_settings: animeSettingsOf(store, user.user_id),
     spoiler_preferences: preferencesOf(store, user.user_id),
   });
