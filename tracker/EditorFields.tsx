@@ -90,7 +90,7 @@ interface ToggleCardProps {
   iconOff: IconName;
   on: boolean;
   onToggle: () => void;
-  testID: string;
+  testID?: string;
 }
 
 export function ToggleCard({ title, text, icon, iconOff, on, onToggle, testID }: ToggleCardProps) {

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { commentTime } from './animeListRules';
 import type { ListComment } from './types';
 import { Avatar } from '../ui/Avatar';
+import { SendButton } from '../ui/SendButton';
+import { shownName } from '../ui/shownName';
 import { C, F, R, SP } from '../ui/theme';
 
 export const LIST_COMMENT_MAX = 2000;
@@ -22,7 +23,6 @@ export function ListCommentComposer({
   onSend,
   posting,
 }: ListCommentComposerProps) {
-  const disabled = posting || value.trim() === '';
   return (
     <View style={styles.composer}>
       <TextInput
@@ -35,32 +35,22 @@ export function ListCommentComposer({
         multiline
         style={styles.input}
       />
-      <Pressable
+      <SendButton
         testID="list-comment-send"
         onPress={onSend}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel="Send comment"
-        accessibilityState={{ disabled, busy: posting }}
-        style={[styles.send, disabled && styles.disabled]}
-      >
-        {posting ? (
-          <ActivityIndicator size="small" color={C.text} />
-        ) : (
-          <Ionicons name="send" size={18} color={C.text} />
-        )}
-      </Pressable>
+        empty={value.trim() === ''}
+        sending={posting}
+      />
     </View>
   );
 }
 
 export function ListCommentRow({ comment }: { comment: ListComment }) {
-  const name = comment.user?.display_name || 'Mekari';
   return (
     <View testID={`list-comment-${comment.comment_id}`} style={styles.comment}>
       <Avatar uri={comment.user?.avatar} name={comment.user?.display_name} size={32} />
       <View style={styles.commentBody}>
-        <Text style={styles.author}>{name}</Text>
+        <Text style={styles.author}>{shownName(comment.user)}</Text>
         <Text style={styles.content}>{comment.content}</Text>
         <Text style={styles.time}>{commentTime(comment.created_at)}</Text>
       </View>
@@ -84,15 +74,6 @@ const styles = StyleSheet.create({
     fontFamily: F.body,
     fontSize: 14,
   },
-  send: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.orange,
-  },
-  disabled: { opacity: 0.5 },
   comment: { flexDirection: 'row', gap: SP.md },
   commentBody: { flex: 1, gap: 2 },
   author: { color: C.text, fontFamily: F.semi, fontSize: 13 },
