@@ -11,6 +11,7 @@ import type { Store, UserRecord } from './store';
 import { seedPeople } from './seedPeople';
 import { seedThreads } from './seedThreads';
 import { seedEpisodeTalk } from './seedEpisodeTalk';
+import { seedReviews } from './seedReviews';
 
 const SEED_TIME = '2024-01-15T09:00:00.000Z';
 
@@ -99,4 +100,5 @@ export function seed(store: Store): void {
   seedTrackerLibrary(store);
   seedEpisodeTalk(store);
   seedDataTools(store);
+  seedReviews(store);
 }

@@ -13,6 +13,7 @@ import type { RoomRecord } from './roomStore';
 import { CommentStore } from './commentStore';
 import { NotificationInbox } from './notificationStore';
 import { EpisodeTalk } from './episodeTalkStore';
+import { ReviewDesk } from './reviewStore';
 
 export type UserRole = 'admin' | 'user';
 
@@ -153,6 +154,7 @@ export class Store {
   readonly comments = new CommentStore();
   readonly animeLists = new AnimeListStore();
   readonly episodeTalk = new EpisodeTalk();
+  readonly reviews = new ReviewDesk();
 
   private counter = 0;
 

@@ -33,6 +33,7 @@ animePlatform.get(`/platform/anime/${MAL_ID}/hub`, signedIn, (c) => {
       followers: followers(store, malId),
       tracking: store.tracker.trackedBy(malId),
       views: viewsOf(store, 'anime', String(malId)),
+      reviews: store.reviews.ofAnime(malId).length,
     },
   });
 });

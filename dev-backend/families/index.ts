@@ -27,6 +27,7 @@ import { postCreation } from './postCreation';
 import { posts } from './posts';
 import { news } from './news';
 import { episodeTalk } from './episodeTalk';
+import { reviews } from './reviews';
 import { profiles } from './profiles';
 import { pushTokens } from './pushTokens';
 import { reports } from './reports';
@@ -72,6 +73,7 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   globalSearch,
   episodeTalk,
   animeLists,
+  reviews,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];
