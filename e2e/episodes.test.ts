@@ -156,3 +156,50 @@ test('a second account sees the first account comment on the same episode', asyn
   assert.equal(await card.locator('[data-testid^="episode-comment-report-"]').count(), 1);
   assert.equal(await card.locator('[data-testid^="episode-comment-delete-"]').count(), 0);
 });
+
+test('reviews: write one, rewrite it, like another user review and comment on it', async () => {
+  const { page } = await openAs('u_ren', '/anime/16498');
+  await page.getByTestId('anime-reviews-button').getByText('Reviews (2)').waitFor();
+  await page.getByTestId('anime-reviews-button').click();
+  await page.waitForURL(/\/anime\/16498\/reviews$/);
+  await page.getByText('2 reviews from mekari worldwide').waitFor();
+  assert.equal(await page.getByTestId('review-title-input').inputValue(), '');
+  // The other review is marked as a spoiler and stays covered until tapped.
+  await page.getByTestId('review-card-rev_aot_aiko').getByText('Spoiler protected').waitFor();
+
+  await page.getByTestId('review-title-input').fill('Walls and more walls');
+  await page.getByTestId('review-body-input').fill('Too short');
+  await page.getByTestId('review-save-button').click();
+  await page.getByText('Add a title and a little more detail').waitFor();
+  await page.getByTestId('review-body-input').fill('Relentless from the first episode on.');
+  await page.getByTestId('review-score-7').click();
+  await page.getByTestId('review-save-button').click();
+  await page.getByText('Review saved').first().waitFor();
+  await page.getByText('3 reviews from mekari worldwide').waitFor();
+  const mine = page.locator('[data-testid^="review-card-"]', { hasText: 'Ren Hoshino' });
+  await mine.getByText('Walls and more walls').waitFor();
+  assert.equal(await mine.locator('[data-testid^="review-report-"]').count(), 0);
+
+  await page.getByTestId('review-title-input').fill('Walls, on second thought');
+  await page.getByTestId('review-save-button').click();
+  await mine.getByText('Walls, on second thought').waitFor();
+  await page.getByText('3 reviews from mekari worldwide').waitFor();
+  await page.reload();
+  await page.getByText('3 reviews from mekari worldwide').waitFor();
+  assert.equal(
+    await page.getByTestId('review-title-input').inputValue(),
+    'Walls, on second thought',
+  );
+  assert.equal(await page.getByTestId('review-score-7').getAttribute('aria-selected'), 'true');
+
+  await page.getByTestId('review-like-rev_aot_mika').click();
+  await page.getByTestId('review-like-rev_aot_mika').getByText('2', { exact: true }).waitFor();
+  await page.getByTestId('review-comments-rev_aot_mika').click();
+  const panel = page.getByTestId('review-comments-panel-rev_aot_mika');
+  await panel.getByText('Agreed on the soundtrack. Starting season two tonight.').waitFor();
+  await page.getByTestId('review-views-rev_aot_mika').getByText('1', { exact: true }).waitFor();
+  await page.getByTestId('review-comment-input').fill('Season two is even better.');
+  await page.getByTestId('review-comment-send').click();
+  await panel.getByText('Season two is even better.').waitFor();
+  await page.getByTestId('review-comments-rev_aot_mika').getByText('2', { exact: true }).waitFor();
+});
