@@ -52,6 +52,8 @@ test('Mine shows only the anime the user tracks', async () => {
     at: '/anime-calendar',
   });
   await waitForVisible(page, 'calendar-list');
+  // A busy machine mounts the first rows one render at a time; wait for a second one.
+  await page.locator('[data-testid^="calendar-anime-"]').nth(1).waitFor();
   assert.ok((await page.locator('[data-testid^="calendar-anime-"]').count()) > 1);
   await page.getByTestId('calendar-scope-mine').click();
   await waitForVisible(page, 'calendar-anime-21');
