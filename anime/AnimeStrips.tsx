@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CharacterTile } from './CharacterTile';
 import type { AnimeCharacter, AnimeSummary } from './types';
 import { C, F, R, SP } from '../ui/theme';
 
@@ -34,29 +35,15 @@ export function CharacterStrip({ characters }: { characters: AnimeCharacter[] })
   return (
     <Strip title="Characters" count={String(characters.length)}>
       {characters.slice(0, MAX_CHARACTERS).map((character) => (
-        <View
+        <CharacterTile
           key={character.mal_id}
-          style={styles.character}
           testID={`character-${character.mal_id}`}
-        >
-          <View style={styles.portrait}>
-            {character.image ? (
-              <Image
-                source={{ uri: character.image }}
-                style={StyleSheet.absoluteFill}
-                contentFit="cover"
-              />
-            ) : (
-              <Ionicons name="person" size={32} color={C.sub} />
-            )}
-          </View>
-          <Text style={styles.name} numberOfLines={1}>
-            {character.name}
-          </Text>
-          <Text style={styles.role} numberOfLines={1}>
-            {character.role || 'Character'}
-          </Text>
-        </View>
+          image={character.image}
+          name={character.name}
+          detail={character.role || 'Character'}
+          width={84}
+          height={84}
+        />
       ))}
     </Strip>
   );
@@ -107,18 +94,6 @@ const styles = StyleSheet.create({
   heading: { color: C.text, fontFamily: F.display, fontSize: 18 },
   count: { color: C.sub, fontFamily: F.semi, fontSize: 13 },
   strip: { gap: SP.md, paddingHorizontal: SP.lg },
-  character: { width: 84, gap: 2 },
-  portrait: {
-    width: 84,
-    height: 84,
-    borderRadius: R.md,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.card2,
-  },
-  name: { color: C.text, fontFamily: F.semi, fontSize: 12, marginTop: SP.xs },
-  role: { color: C.sub, fontFamily: F.body, fontSize: 11 },
   related: { width: 104, gap: SP.xs },
   relatedPoster: {
     width: 104,

@@ -1,38 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, R } from '../ui/theme';
-import type { SearchCharacter } from './types';
+import { C, F, R, SP } from '../ui/theme';
 
-/** A found character: picture, name and its anime; opens that anime when its id is known. */
+interface CharacterTileProps {
+  testID: string;
+  image?: string | null;
+  name: string;
+  /** The line under the name; an empty one is left out. */
+  detail?: string | null;
+  width: number;
+  height: number;
+  /** How long the picture takes to fade in, in ms. */
+  fade?: number;
+  /** Absent when the tile leads nowhere. */
+  onPress?: () => void;
+}
+
+/** A character's picture (a person glyph without one), name and one detail line. */
 export function CharacterTile({
-  character,
-  onOpenAnime,
-}: {
-  character: SearchCharacter;
-  onOpenAnime: (malId: number) => void;
-}) {
-  const animeId = character.anime_mal_id;
+  testID,
+  image,
+  name,
+  detail,
+  width,
+  height,
+  fade,
+  onPress,
+}: CharacterTileProps) {
   return (
     <Pressable
-      testID={`search-character-${character.mal_id}`}
-      onPress={() => {
-        if (animeId !== null && animeId !== undefined) onOpenAnime(animeId);
-      }}
-      style={styles.tile}
+      testID={testID}
+      onPress={onPress}
+      disabled={!onPress}
+      style={[styles.tile, { width }]}
     >
-      <Image
-        source={character.image ? { uri: character.image } : null}
-        style={styles.picture}
-        contentFit="cover"
-        transition={120}
-      />
+      <View style={[styles.portrait, { width, height }]}>
+        {image ? (
+          <Image
+            source={{ uri: image }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={fade}
+          />
+        ) : (
+          <Ionicons name="person" size={32} color={C.sub} />
+        )}
+      </View>
       <Text style={styles.name} numberOfLines={1}>
-        {character.name}
+        {name}
       </Text>
-      {character.anime ? (
-        <Text style={styles.anime} numberOfLines={1}>
-          {character.anime}
+      {detail ? (
+        <Text style={styles.detail} numberOfLines={1}>
+          {detail}
         </Text>
       ) : null}
     </Pressable>
@@ -40,8 +61,14 @@ export function CharacterTile({
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 96, gap: 2 },
-  picture: { width: 96, height: 120, borderRadius: R.md, backgroundColor: C.card2 },
-  name: { color: C.text, fontFamily: F.semi, fontSize: 13, marginTop: 4 },
-  anime: { color: C.sub, fontFamily: F.body, fontSize: 11.5 },
+  tile: { gap: 2 },
+  portrait: {
+    borderRadius: R.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.card2,
+  },
+  name: { color: C.text, fontFamily: F.semi, fontSize: 12, marginTop: SP.xs },
+  detail: { color: C.sub, fontFamily: F.body, fontSize: 11 },
 });

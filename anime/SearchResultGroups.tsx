@@ -1,17 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SearchRow } from './SearchRow';
+import { CharacterTile } from './CharacterTile';
 import { SEARCH_GROUPS, type SearchGroupKey, type SearchTab, visibleGroups } from './searchGroups';
 import type { SearchCharacter, SearchResults } from './types';
 import { PostCard } from '../community/PostCard';
 import { AnimeCard } from '../ui/AnimeCard';
 import { Avatar } from '../ui/Avatar';
+import { LinkRow } from '../ui/LinkRow';
 import { shownName } from '../ui/shownName';
-import { C, F, R, SP } from '../ui/theme';
+import { C, F, SP } from '../ui/theme';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 
 const TITLES = Object.fromEntries(SEARCH_GROUPS.map((g) => [g.key, g.title])) as Record<
@@ -56,7 +55,7 @@ function GroupBody({ group, results }: { group: SearchGroupKey; results: SearchR
       return (
         <Strip>
           {listOf(results.characters).map((character, index) => (
-            <CharacterTile key={`${character.mal_id}-${index}`} character={character} />
+            <FoundCharacter key={`${character.mal_id}-${index}`} character={character} />
           ))}
         </Strip>
       );
@@ -64,7 +63,7 @@ function GroupBody({ group, results }: { group: SearchGroupKey; results: SearchR
       return (
         <Rows>
           {listOf(results.users).map((user) => (
-            <SearchRow
+            <LinkRow
               key={user.user_id}
               testID={`search-user-${user.user_id}`}
               leading={<Avatar uri={user.avatar} name={user.display_name} size={42} />}
@@ -80,7 +79,7 @@ function GroupBody({ group, results }: { group: SearchGroupKey; results: SearchR
       return (
         <Rows>
           {listOf(results.rooms).map((room) => (
-            <SearchRow
+            <LinkRow
               key={room.room_id}
               testID={`search-room-${room.room_id}`}
               leading="chatbubbles"
@@ -95,7 +94,7 @@ function GroupBody({ group, results }: { group: SearchGroupKey; results: SearchR
       return (
         <Rows>
           {listOf(results.lists).map((list) => (
-            <SearchRow
+            <LinkRow
               key={list.list_id}
               testID={`search-list-${list.list_id}`}
               leading="list"
@@ -120,41 +119,24 @@ function GroupBody({ group, results }: { group: SearchGroupKey; results: SearchR
   }
 }
 
-function CharacterTile({ character }: { character: SearchCharacter }) {
+function FoundCharacter({ character }: { character: SearchCharacter }) {
   const router = useRouter();
   const animeId = character.anime_mal_id;
-  const open =
-    animeId === null || animeId === undefined
-      ? undefined
-      : () => router.push({ pathname: '/anime/[id]', params: { id: String(animeId) } });
   return (
-    <Pressable
+    <CharacterTile
       testID={`search-character-${character.mal_id}`}
-      onPress={open}
-      disabled={!open}
-      style={styles.character}
-    >
-      <View style={styles.portrait}>
-        {character.image ? (
-          <Image
-            source={{ uri: character.image }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={120}
-          />
-        ) : (
-          <Ionicons name="person" size={32} color={C.sub} />
-        )}
-      </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {character.name}
-      </Text>
-      {character.anime ? (
-        <Text style={styles.anime} numberOfLines={1}>
-          {character.anime}
-        </Text>
-      ) : null}
-    </Pressable>
+      image={character.image}
+      name={character.name}
+      detail={character.anime}
+      width={96}
+      height={120}
+      fade={120}
+      onPress={
+        animeId === null || animeId === undefined
+          ? undefined
+          : () => router.push({ pathname: '/anime/[id]', params: { id: String(animeId) } })
+      }
+    />
   );
 }
 
@@ -186,16 +168,4 @@ const styles = StyleSheet.create({
   },
   strip: { gap: SP.md, paddingHorizontal: SP.lg },
   rows: { gap: SP.sm, paddingHorizontal: SP.lg },
-  character: { width: 96, gap: 2 },
-  portrait: {
-    width: 96,
-    height: 120,
-    borderRadius: R.md,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.card2,
-  },
-  name: { color: C.text, fontFamily: F.semi, fontSize: 12, marginTop: SP.xs },
-  anime: { color: C.sub, fontFamily: F.body, fontSize: 11 },
 });

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RoundButton } from '../ui/RoundButton';
 import { C, F, R, SP } from '../ui/theme';
 import type { IconName } from '../ui/vocabulary';
 import { Wordmark } from '../ui/Wordmark';
@@ -50,14 +50,13 @@ interface HeaderButtonProps {
 function HeaderButton({ testID, icon, count = 0, onPress }: HeaderButtonProps) {
   const badge = badgeText(count);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Ionicons name={icon} size={20} color={C.text} />
+    <RoundButton testID={testID} icon={icon} onPress={onPress}>
       {badge ? (
         <View testID={`${testID}-badge`} style={styles.badge}>
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </RoundButton>
   );
 }
 
@@ -70,16 +69,6 @@ const styles = StyleSheet.create({
     paddingBottom: SP.md,
   },
   buttons: { flexDirection: 'row', gap: SP.sm },
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.card,
-    borderWidth: 1,
-    borderColor: C.border,
-  },
   badge: {
     position: 'absolute',
     top: -4,

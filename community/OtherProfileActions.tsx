@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { RoundButton } from '../ui/RoundButton';
 import { C, F, R, SP } from '../ui/theme';
 import { FollowButton } from './FollowButton';
-import { ProfileRoundButton } from './ProfileRoundButton';
 import type { ProfileDetails } from './profileTypes';
 
 interface OtherProfileActionsProps {
@@ -42,7 +42,7 @@ export function OtherProfileActions({
           <Text style={styles.messageText}>Message</Text>
         </Pressable>
       ) : null}
-      <ProfileRoundButton
+      <RoundButton
         testID="profile-menu-button"
         icon="ellipsis-horizontal"
         label="User options"

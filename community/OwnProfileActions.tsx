@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
+import { RoundButton } from '../ui/RoundButton';
 import { C } from '../ui/theme';
-import { ProfileRoundButton } from './ProfileRoundButton';
 
 interface OwnProfileActionsProps {
   isAdmin: boolean;
@@ -20,33 +20,33 @@ export function OwnProfileActions({
   return (
     <>
       {isAdmin ? (
-        <ProfileRoundButton
+        <RoundButton
           testID="admin-panel-button"
           icon="shield-checkmark"
           label="Administrators' panel"
           onPress={() => router.push('/admin')}
         />
       ) : null}
-      <ProfileRoundButton
+      <RoundButton
         testID="profile-ai-account-button"
         icon="sparkles-outline"
         label="AI account intelligence"
         onPress={() => router.push('/ai-account')}
       />
-      <ProfileRoundButton
+      <RoundButton
         testID="refresh-account-access"
         icon="sync-outline"
         label="Refresh account access"
         busy={refreshingAccess}
         onPress={onRefreshAccess}
       />
-      <ProfileRoundButton
+      <RoundButton
         testID="settings-button"
         icon="settings-outline"
         label="Settings"
         onPress={() => router.push('/settings')}
       />
-      <ProfileRoundButton
+      <RoundButton
         testID="logout-button"
         icon="log-out-outline"
         label="Log out"

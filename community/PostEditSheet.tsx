@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { useBusyGuard } from '../core/async';
 import { errorText } from '../core/http';
 import { Sheet } from '../ui/Sheet';
+import { SheetButtons } from '../ui/SheetButtons';
 import { C, F, R, SP } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { editPost } from './postsApi';
@@ -58,24 +59,15 @@ export function PostEditSheet({
         placeholderTextColor={C.sub}
         style={styles.input}
       />
-      <View style={styles.buttons}>
-        <Pressable
-          testID="post-edit-cancel"
-          onPress={onClose}
-          style={[styles.button, styles.cancel]}
-        >
-          <Text style={styles.cancelLabel}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          testID="post-edit-save"
-          onPress={doEdit}
-          disabled={disabled}
-          accessibilityState={{ disabled }}
-          style={[styles.button, styles.save, disabled && styles.disabled]}
-        >
-          <Text style={styles.saveLabel}>{saving ? 'Saving...' : 'Save'}</Text>
-        </Pressable>
-      </View>
+      <SheetButtons
+        cancelTestID="post-edit-cancel"
+        onCancel={onClose}
+        actionTestID="post-edit-save"
+        actionLabel={saving ? 'Saving...' : 'Save'}
+        onAction={doEdit}
+        disabled={disabled}
+        style={styles.buttons}
+      />
     </Sheet>
   );
 }
@@ -94,17 +86,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlignVertical: 'top',
   },
-  buttons: { flexDirection: 'row', gap: SP.md, marginTop: SP.lg },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: R.md,
-  },
-  cancel: { backgroundColor: C.card2 },
-  save: { backgroundColor: C.orange },
-  disabled: { opacity: 0.5 },
-  cancelLabel: { color: C.text, fontFamily: F.semi, fontSize: 15 },
-  saveLabel: { color: C.text, fontFamily: F.bold, fontSize: 15 },
+  buttons: { marginTop: SP.lg },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { Room } from '../chat/types';
 import type { AnimeSummary } from '../ui/animeTypes';
 import { timeAgo } from '../ui/format';
+import { IconDisc, LinkRow } from '../ui/LinkRow';
 import { C, F, R, SP } from '../ui/theme';
 import type { ProfileComment } from './profileTypes';
 
@@ -53,24 +53,14 @@ export function ProfileCommentCard({ comment }: { comment: ProfileComment }) {
 export function ProfileRoomRow({ room }: { room: Room }) {
   const router = useRouter();
   return (
-    <Pressable
+    <LinkRow
       testID={`profile-room-${room.room_id}`}
+      leading={<IconDisc icon="chatbubbles" size={36} iconSize={16} />}
+      title={room.name}
+      subtitle={`${room.category} · ${room.member_count} members`}
       onPress={() => router.push({ pathname: '/rooms/[id]', params: { id: room.room_id } })}
-      style={({ pressed }) => [styles.card, styles.room, pressed && styles.pressed]}
-    >
-      <View style={styles.disc}>
-        <Ionicons name="chatbubbles" size={16} color={C.orange} />
-      </View>
-      <View style={styles.roomText}>
-        <Text style={styles.roomName} numberOfLines={1}>
-          {room.name}
-        </Text>
-        <Text style={styles.time} numberOfLines={1}>
-          {room.category} · {room.member_count} members
-        </Text>
-      </View>
-      <Ionicons name="chevron-forward" size={18} color={C.sub} />
-    </Pressable>
+      style={styles.roomRow}
+    />
   );
 }
 
@@ -90,15 +80,5 @@ const styles = StyleSheet.create({
   postTitle: { color: C.orange },
   content: { color: C.text, fontFamily: F.body, fontSize: 14, lineHeight: 20 },
   time: { color: C.sub, fontFamily: F.body, fontSize: 12 },
-  room: { flexDirection: 'row', alignItems: 'center', gap: SP.md },
-  disc: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.orangeDark,
-  },
-  roomText: { flex: 1, gap: 2 },
-  roomName: { color: C.text, fontFamily: F.bold, fontSize: 15 },
+  roomRow: { marginHorizontal: SP.lg, marginBottom: SP.md },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
@@ -13,8 +12,8 @@ import { compact, timeAgo } from '../ui/format';
 import { Skeleton } from '../ui/Skeleton';
 import { C, F, R, SP, withAlpha } from '../ui/theme';
 import { goBack } from '../ui/goBack';
+import { RoundButton } from '../ui/RoundButton';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
-import { profileRoundButtonStyle } from './ProfileRoundButton';
 import { PROFILE_CONTENT_TABS, type ProfileTabKey } from './profileTabs';
 import type { ProfileDetails } from './profileTypes';
 
@@ -56,15 +55,13 @@ export function ProfileHeader({
           style={StyleSheet.absoluteFill}
         />
         {showBack ? (
-          <Pressable
+          <RoundButton
             testID="profile-back-button"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            icon="arrow-back"
+            label="Back"
             onPress={() => goBack('/(tabs)/home')}
             style={[styles.back, { top: insets.top + 8 }]}
-          >
-            <Ionicons name="arrow-back" size={20} color={C.text} />
-          </Pressable>
+          />
         ) : null}
       </View>
       <View style={styles.avatarRow}>
@@ -163,7 +160,7 @@ function IdentityPlaceholder() {
 
 const styles = StyleSheet.create({
   cover: { height: 176, backgroundColor: C.card2 },
-  back: { position: 'absolute', left: SP.lg, ...profileRoundButtonStyle },
+  back: { position: 'absolute', left: SP.lg },
   avatarRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FOLLOW_LIST_TEXT, followListKind } from '../community/followLists';
@@ -10,10 +9,10 @@ import type { UserSummary } from '../community/types';
 import { fetchFollowList } from '../community/usersApi';
 import { useLatestGate } from '../core/async';
 import { textRouteId } from '../core/http';
+import { BackHeader } from '../ui/BackHeader';
 import { EmptyState } from '../ui/EmptyState';
-import { goBack } from '../ui/goBack';
 import { Skeleton } from '../ui/Skeleton';
-import { C, F, SP } from '../ui/theme';
+import { C, SP } from '../ui/theme';
 
 export default function Follows() {
   const router = useRouter();
@@ -38,19 +37,8 @@ export default function Follows() {
   const open = (id: string) => router.push({ pathname: '/user/[id]', params: { id } });
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + SP.sm }]}>
-      <View style={styles.header}>
-        <Pressable
-          testID="follows-back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => goBack('/(tabs)/home')}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <Text style={styles.title}>{text.title}</Text>
-      </View>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <BackHeader title={text.title} backTestID="follows-back-button" fallback="/(tabs)/home" />
       {rows === null ? (
         <View style={styles.list}>
           {[0, 1, 2].map((i) => (
@@ -76,22 +64,6 @@ export default function Follows() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP.md,
-    paddingHorizontal: SP.lg,
-    marginBottom: SP.md,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.card,
-  },
-  title: { color: C.text, fontFamily: F.display, fontSize: 22 },
-  list: { paddingHorizontal: SP.lg, paddingBottom: SP.xl },
+  list: { paddingHorizontal: SP.lg, paddingTop: SP.sm, paddingBottom: SP.xl },
   placeholder: { marginBottom: SP.sm },
 });

@@ -17,9 +17,10 @@ import {
 import { useNotificationSettings } from '../community/useNotificationSettings';
 import { BackHeader } from '../ui/BackHeader';
 import { EmptyState } from '../ui/EmptyState';
+import { RetryButton } from '../ui/RetryButton';
 import { Skeleton } from '../ui/Skeleton';
 import { StatePanel } from '../ui/StatePanel';
-import { C, F, R, SP } from '../ui/theme';
+import { C, F, SP } from '../ui/theme';
 import { usePagedList } from '../ui/usePagedList';
 
 export default function Notifications() {
@@ -136,14 +137,11 @@ export default function Notifications() {
                 title="Notifications couldn’t load"
                 message={list.error}
               >
-                <Pressable
+                <RetryButton
                   testID="notifications-retry"
+                  label="Retry"
                   onPress={() => reload('loud')}
-                  accessibilityRole="button"
-                  style={styles.retry}
-                >
-                  <Text style={styles.retryLabel}>Retry</Text>
-                </Pressable>
+                />
               </StatePanel>
             ) : (
               <EmptyState
@@ -171,13 +169,4 @@ const styles = StyleSheet.create({
   markAllOff: { opacity: 0.35 },
   list: { paddingHorizontal: SP.lg, paddingTop: SP.sm },
   placeholder: { marginBottom: SP.sm },
-  retry: {
-    minHeight: 44,
-    marginTop: SP.md,
-    paddingHorizontal: SP.xl,
-    justifyContent: 'center',
-    borderRadius: R.pill,
-    backgroundColor: C.orange,
-  },
-  retryLabel: { color: C.text, fontFamily: F.semi, fontSize: 15 },
 });

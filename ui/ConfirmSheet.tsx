@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Sheet } from './Sheet';
-import { C, F, R, SP } from './theme';
+import { SheetButtons } from './SheetButtons';
+import { C, F, SP } from './theme';
 
 interface ConfirmSheetProps {
   visible: boolean;
@@ -31,38 +32,20 @@ export function ConfirmSheet({
   return (
     <Sheet visible={visible} onClose={onClose} title={title}>
       <Text style={styles.message}>{message}</Text>
-      <View style={styles.buttons}>
-        <Pressable
-          testID="confirm-cancel-button"
-          onPress={onClose}
-          style={[styles.button, styles.cancel]}
-        >
-          <Text style={styles.cancelLabel}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          testID="confirm-delete-button"
-          onPress={confirm}
-          style={[styles.button, styles.confirm]}
-        >
-          <Text style={styles.confirmLabel}>{confirmLabel}</Text>
-        </Pressable>
-      </View>
+      <SheetButtons
+        cancelTestID="confirm-cancel-button"
+        onCancel={onClose}
+        actionTestID="confirm-delete-button"
+        actionLabel={confirmLabel}
+        onAction={confirm}
+        destructive
+        style={styles.buttons}
+      />
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   message: { color: C.sub, fontFamily: F.body, fontSize: 15, lineHeight: 21 },
-  buttons: { flexDirection: 'row', gap: SP.md, marginTop: SP.xl },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: R.md,
-  },
-  cancel: { backgroundColor: C.card2 },
-  confirm: { backgroundColor: C.error },
-  cancelLabel: { color: C.text, fontFamily: F.semi, fontSize: 15 },
-  confirmLabel: { color: C.text, fontFamily: F.bold, fontSize: 15 },
+  buttons: { marginTop: SP.xl },
 });

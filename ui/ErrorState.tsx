@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
+import { RetryButton } from './RetryButton';
 import { StatePanel } from './StatePanel';
-import { C, F, R, SP } from './theme';
+import { C } from './theme';
 
 interface ErrorStateProps {
   message?: string;
@@ -19,22 +18,8 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
       message={message}
     >
       {onRetry ? (
-        <Pressable testID="retry-button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryLabel}>Tap to Retry</Text>
-        </Pressable>
+        <RetryButton testID="retry-button" label="Tap to Retry" onPress={onRetry} />
       ) : null}
     </StatePanel>
   );
 }
-
-const styles = StyleSheet.create({
-  retry: {
-    minHeight: 44,
-    marginTop: SP.md,
-    paddingHorizontal: SP.xl,
-    justifyContent: 'center',
-    borderRadius: R.pill,
-    backgroundColor: C.orange,
-  },
-  retryLabel: { color: C.text, fontFamily: F.semi, fontSize: 15 },
-});

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BROWSE_CATEGORIES,
@@ -20,6 +19,7 @@ import { SearchField } from '../../anime/SearchField';
 import { useCatalogueFeed } from '../../anime/useCatalogueFeed';
 import { Chip } from '../../ui/Chip';
 import { haptics } from '../../ui/haptics';
+import { TabScreen } from '../../ui/TabScreen';
 import { C, F, R, SP } from '../../ui/theme';
 import { GENRES } from '../../ui/vocabulary';
 
@@ -34,7 +34,6 @@ function initialFilters(params: { q?: string | string[]; genre?: string | string
 
 export default function Browse() {
   const params = useLocalSearchParams<{ q?: string; genre?: string }>();
-  const insets = useSafeAreaInsets();
   // Route parameters and the window width are read once, when the tab is created.
   const [filters, setFilters] = useState<BrowseFilters>(() => initialFilters(params));
   const [cardWidth] = useState(() => gridCardWidth(Dimensions.get('window').width));
@@ -65,8 +64,7 @@ export default function Browse() {
   const highlighted = hasAdvancedFilter(filters);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + SP.md }]}>
-      <Text style={styles.title}>Browse</Text>
+    <TabScreen title="Browse">
       <View style={styles.searchRow}>
         <SearchField
           testID="browse-search-input"
@@ -136,19 +134,11 @@ export default function Browse() {
           onEndReached={feed.loadMore}
         />
       </View>
-    </View>
+    </TabScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.bg },
-  title: {
-    color: C.text,
-    fontFamily: F.display,
-    fontSize: 28,
-    paddingHorizontal: SP.lg,
-    marginBottom: SP.md,
-  },
   searchRow: { flexDirection: 'row', paddingHorizontal: SP.lg },
   advanced: {
     flexDirection: 'row',

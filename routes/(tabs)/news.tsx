@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnnouncementDeleteSheet } from '../../community/AnnouncementDeleteSheet';
 import { fetchNews } from '../../community/newsApi';
@@ -16,6 +15,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { timeAgo } from '../../ui/format';
 import { Skeleton } from '../../ui/Skeleton';
+import { TabScreen } from '../../ui/TabScreen';
 import { C, F, SP } from '../../ui/theme';
 
 interface LoadOptions {
@@ -24,7 +24,6 @@ interface LoadOptions {
 }
 
 export default function News() {
-  const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const [feed, setFeed] = useState<NewsFeed | null>(null);
   const [loading, setLoading] = useState(true);
@@ -128,8 +127,7 @@ export default function News() {
   }
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + SP.md }]}>
-      <Text style={styles.title}>News</Text>
+    <TabScreen title="News">
       {body}
       <NewsReader article={reading} onClose={() => setReading(null)} />
       <AnnouncementDeleteSheet
@@ -137,19 +135,11 @@ export default function News() {
         onClose={() => setPendingDelete(null)}
         onDeleted={() => load({ silent: true })}
       />
-    </View>
+    </TabScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.bg },
-  title: {
-    color: C.text,
-    fontFamily: F.display,
-    fontSize: 28,
-    paddingHorizontal: SP.lg,
-    marginBottom: SP.md,
-  },
   placeholders: { paddingHorizontal: SP.lg, gap: SP.md },
   list: { paddingHorizontal: SP.lg, paddingBottom: 100 },
   updated: { color: C.sub, fontFamily: F.body, fontSize: 12, marginBottom: SP.md },

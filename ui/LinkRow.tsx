@@ -1,36 +1,48 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { C, F, R, SP } from '../ui/theme';
-import type { IconName } from '../ui/vocabulary';
+import { C, F, R, SP } from './theme';
+import type { IconName } from './vocabulary';
 
-interface SearchRowProps {
+/** An icon in an orange-tinted disc, the picture of a row that has no avatar. */
+export function IconDisc({
+  icon,
+  size = 42,
+  iconSize = 20,
+}: {
+  icon: IconName;
+  size?: number;
+  iconSize?: number;
+}) {
+  return (
+    <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
+      <Ionicons name={icon} size={iconSize} color={C.orange} />
+    </View>
+  );
+}
+
+interface LinkRowProps {
   testID: string;
-  /** An avatar, or the name of an icon shown in a circle. */
+  /** An avatar, or the name of an icon shown in a disc. */
   leading: ReactNode | IconName;
   title: string;
   /** Shown right after the title, such as a verified badge. */
   badge?: ReactNode;
   subtitle: string;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** One found user, room or list: its picture or icon, a title line, a detail line and a chevron. */
-export function SearchRow({ testID, leading, title, badge, subtitle, onPress }: SearchRowProps) {
+/** A row that opens a user, room or list: its picture, a title line, a detail line and a chevron. */
+export function LinkRow({ testID, leading, title, badge, subtitle, onPress, style }: LinkRowProps) {
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
-      {typeof leading === 'string' ? (
-        <View style={styles.icon}>
-          <Ionicons name={leading as IconName} size={20} color={C.orange} />
-        </View>
-      ) : (
-        leading
-      )}
+      {typeof leading === 'string' ? <IconDisc icon={leading as IconName} /> : leading}
       <View style={styles.text}>
         <View style={styles.titleLine}>
           <Text style={styles.title} numberOfLines={1}>
@@ -57,14 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.card,
   },
   pressed: { opacity: 0.85 },
-  icon: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.orangeDark,
-  },
+  disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: C.orangeDark },
   text: { flex: 1, gap: 2 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1, color: C.text, fontFamily: F.bold, fontSize: 15 },
