@@ -15,6 +15,9 @@ export interface UserSettings {
   show_online_status?: boolean;
   show_typing_status?: boolean;
   send_read_receipts?: boolean;
+  /** Owned by the AI account screen; off and empty when absent. */
+  ai_context_enabled?: boolean;
+  ai_context_categories?: string[];
 }
 
 export const PRIVACY_SETTINGS: readonly { key: PrivacyKey; label: string }[] = [
