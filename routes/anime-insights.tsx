@@ -85,7 +85,7 @@ export default function AnimeInsights() {
             disabled={view.copying}
             accessibilityRole="button"
             accessibilityLabel="Copy backup"
-            accessibilityState={{ disabled: view.copying, busy: view.copying }}
+            aria-busy={view.copying}
             style={styles.copy}
           >
             {view.copying ? (

@@ -36,7 +36,7 @@ export default function AnimeSettings() {
           disabled={form.saving}
           accessibilityRole="button"
           accessibilityLabel="Save Anime Settings"
-          accessibilityState={{ disabled: form.saving, busy: form.saving }}
+          aria-busy={form.saving}
           style={[styles.saveButton, form.saving && styles.off]}
         >
           {form.saving ? (
@@ -64,7 +64,6 @@ export default function AnimeSettings() {
           disabled={headerSaveOff}
           accessibilityRole="button"
           accessibilityLabel="Save"
-          accessibilityState={{ disabled: headerSaveOff }}
           style={[styles.pill, headerSaveOff && styles.off]}
         >
           <Text style={styles.pillLabel}>Save</Text>

@@ -155,7 +155,7 @@ export function AnimeSettingsSections({
               accessibilityRole="radio"
               accessibilityLabel={row.title}
               accessibilityHint={row.description}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[styles.mode, chosen && styles.modeChosen]}
             >
               <Ionicons

@@ -14,7 +14,7 @@ export function ChoiceButton({ label, active, onPress }: ChoiceButtonProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.button, active && styles.active]}
     >
       <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>

@@ -27,7 +27,7 @@ export function SettingsCard({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
-      accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
       style={[styles.card, disabled && styles.disabled]}
     >
       <View style={styles.texts}>

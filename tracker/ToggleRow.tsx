@@ -20,7 +20,7 @@ export function ToggleRow({ icon, title, description, enabled, onPress }: Toggle
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityHint={description}
-      accessibilityState={{ checked: enabled }}
+      aria-checked={enabled}
       style={styles.row}
     >
       <Ionicons name={icon} size={20} color={enabled ? C.orange : C.sub} />

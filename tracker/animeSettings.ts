@@ -235,6 +235,12 @@ export function withPreferenceToggled(
   return { ...preferences, [key]: !preferences[key] };
 }
 
+/** Whether two sets of preferences hold the same values, member by member. */
+export function samePreferences(a: SpoilerPreferences, b: SpoilerPreferences): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => Object.is(a[key], b[key]));
+}
+
 /** The AI link card's second line, from the settings document that the AI account screen owns. */
 export function aiContextSummary(settings: UserSettings | null): string {
   const categories = settings?.ai_context_categories;

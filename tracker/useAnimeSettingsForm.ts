@@ -5,6 +5,7 @@ import type { UserSettings } from '../community/userSettings';
 import { errorText } from '../core/http';
 import { useSpoilers, type SpoilerPreferences } from '../core/spoilers';
 import { useToast } from '../ui/Toast';
+import { samePreferences } from './animeSettings';
 import { fetchAnimeSettings, saveAnimeSettings } from './animeSettingsApi';
 import { runDataToolRequest, type DataTool } from './dataToolsApi';
 import type { AnimeSettingsRecord } from './types';
@@ -60,10 +61,13 @@ export function useAnimeSettingsForm() {
 
   // New preferences in the spoiler context (its own load, another screen's refresh, a save) renew
   // only the preferences copy: reloading the whole screen here would throw away unsaved edits. A
-  // save in progress decides the copy itself when it ends.
+  // reload that brings the same values changes nothing, and a save in progress decides the copy
+  // itself when it ends.
   useEffect(() => {
+    const previous = storedRef.current;
     storedRef.current = stored;
-    if (!savingRef.current) setPreferences({ ...stored });
+    if (savingRef.current || samePreferences(previous, stored)) return;
+    setPreferences({ ...stored });
   }, [stored, savingRef, setPreferences]);
 
   const edit = useCallback(

@@ -348,6 +348,17 @@ describe('a change of the spoiler context', () => {
     ]);
   });
 
+  it('leaves the preference edits alone when a reload brings the same values', async () => {
+    serve();
+    await openSettings();
+    fireEvent.press(radio('Hide all spoilers'));
+    fireEvent.press(toggle('Blur spoiler images'));
+    await act(async () => spoilers.refresh());
+    expect(backend.callsTo(GET_SPOILERS)).toHaveLength(2);
+    expect(radio('Hide all spoilers')).toBeChecked();
+    expect(toggle('Blur spoiler images')).not.toBeChecked();
+  });
+
   it("takes in the context's own load when it ends after the screen opened", async () => {
     serve();
     const held = deferred();
