@@ -197,6 +197,17 @@ describe('createPagedList', () => {
     expect(list.state()).toMatchObject({ error: null, loading: false, items: [1, 2, 3] });
   });
 
+  it('shows the error panel, not the old rows, when a silent load that overtook a loud one fails', async () => {
+    const { list, rows, answer, fail } = setUp();
+    void list.reload('loud');
+    await answer(0, rows(1, 3));
+    void list.reload('loud', 'second'); // another tab
+    void list.reload('silent'); // the timer, while the tab's first page is on the way
+    await answer(0, rows(100, 3));
+    await fail(0, 'offline');
+    expect(list.state()).toMatchObject({ loading: false, error: 'offline' });
+  });
+
   it('pages on after the rows left when one is removed', async () => {
     const { list, pending, rows, answer } = setUp();
     void list.reload('loud');

@@ -74,6 +74,8 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
   const gate = createLatestGate();
   // The ticket of the newest replacing load: the generation that appends belong to.
   let generation = gate.next();
+  // A loud load's placeholders are up, whichever load ends them.
+  let placeholders = false;
 
   const set = (change: Partial<PagedListState<T>>) => {
     state = { ...state, ...change };
@@ -85,7 +87,10 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
     generation = ticket;
     if (nextQuery !== undefined) query = nextQuery;
     const asked = query;
-    if (mode === 'loud') set({ loading: true });
+    if (mode === 'loud') {
+      placeholders = true;
+      set({ loading: true });
+    }
     if (mode === 'refresh') set({ refreshing: true });
     try {
       const reply = await options.fetchPage(asked, { skip: 0, page: 1, limit: options.limit });
@@ -93,9 +98,16 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
       page = 1;
       set({ items: reply.items, hasMore: reply.hasMore, error: null });
     } catch (error) {
-      if (gate.isLatest(ticket) && mode === 'loud') set({ error: options.failureText(error) });
+      // A newer load that overtook a loud one ends its placeholders too: behind them the rows may be
+      // of the query before, so its failure shows the error panel rather than those rows.
+      if (gate.isLatest(ticket) && placeholders) {
+        set({ error: options.failureText(error) });
+      }
     } finally {
-      if (gate.isLatest(ticket)) set({ loading: false });
+      if (gate.isLatest(ticket)) {
+        placeholders = false;
+        set({ loading: false });
+      }
       if (mode === 'refresh') set({ refreshing: false });
     }
   };
