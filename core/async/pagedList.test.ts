@@ -147,17 +147,41 @@ describe('createPagedList', () => {
     expect(pending[0].request.skip).toBe(3);
   });
 
-  it('drops a next page asked for before a reload that is still on the way', async () => {
+  it('keeps a next page that lands before a reload on the way; the reload then decides', async () => {
     const { list, rows, answer } = setUp();
     void list.reload('loud');
     await answer(0, rows(1, 3));
     void list.loadMore();
     void list.reload('silent');
     await answer(0, rows(4, 3));
-    // Its skip counted rows that the reload will throw away: the reload decides.
-    expect(list.state().items).toEqual([1, 2, 3]);
+    // The rows still follow one another: nothing was cut back yet.
+    expect(list.state().items).toEqual([1, 2, 3, 4, 5, 6]);
     await answer(0, rows(1, 3), false);
     expect(list.state()).toMatchObject({ items: [1, 2, 3], hasMore: false });
+  });
+
+  it('keeps a next page when the reload it waited on fails, so paging goes on from it', async () => {
+    const { list, pending, rows, answer, fail } = setUp();
+    void list.reload('loud');
+    await answer(0, rows(1, 3));
+    void list.loadMore();
+    void list.reload('silent'); // the timer, whose answer never comes
+    await fail(1, 'offline');
+    await answer(0, rows(4, 3));
+    expect(list.state()).toMatchObject({ items: [1, 2, 3, 4, 5, 6], loadingMore: false });
+    void list.loadMore();
+    expect(pending[0].request).toMatchObject({ skip: 6, page: 3 });
+  });
+
+  it('drops a next page of the query before, even when the new one fails', async () => {
+    const { list, rows, answer, fail } = setUp();
+    void list.reload('loud');
+    await answer(0, rows(1, 3));
+    void list.loadMore();
+    void list.reload('loud', 'second');
+    await fail(1, 'offline');
+    await answer(0, rows(4, 3));
+    expect(list.state()).toMatchObject({ items: [1, 2, 3], error: 'offline' });
   });
 
   it('drops a slow first page of an older load, and only the newest load ends the placeholders', async () => {

@@ -42,7 +42,8 @@ export interface PagedList<T, Q> {
   state(): PagedListState<T>;
   /**
    * Replaces the list with the first page, of `query` when given (it stays the list's query), else
-   * of the current one. Every such load outdates all loads started before it.
+   * of the current one. Every such load outdates the replacing loads started before it; its first
+   * page, once applied, and a new query outdate the next pages asked for before.
    */
   reload(mode: ReloadMode, query?: Q): Promise<void>;
   /** Appends the next page of the current query, unless none follows or one is already on the way. */
@@ -64,16 +65,17 @@ export function initialPagedState<T>(): PagedListState<T> {
 
 /**
  * A paged list whose replies are applied only while they still fit: a first page only when no
- * newer replacing load has started since, a next page only when no replacing load has started
- * since it was asked for (its `skip` counted rows that the replacement threw away).
+ * newer replacing load has started since; a next page only when the list it was asked for is still
+ * the one held, that is, no first page has landed and no other query was chosen since (its `skip`
+ * counted rows that are gone). A replacing load that fails leaves the list, and its next pages, be.
  */
 export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): PagedList<T, Q> {
   let state = initialPagedState<T>();
   let query = options.query;
   let page = 0;
   const gate = createLatestGate();
-  // The ticket of the newest replacing load: the generation that appends belong to.
-  let generation = gate.next();
+  // Which list the held rows are: moves on with each first page that lands and each new query.
+  let generation = 0;
   // A loud load's placeholders are up, whichever load ends them.
   let placeholders = false;
 
@@ -84,8 +86,10 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
 
   const reload = async (mode: ReloadMode, nextQuery?: Q) => {
     const ticket = gate.next();
-    generation = ticket;
-    if (nextQuery !== undefined) query = nextQuery;
+    if (nextQuery !== undefined && nextQuery !== query) {
+      query = nextQuery;
+      generation += 1;
+    }
     const asked = query;
     if (mode === 'loud') {
       placeholders = true;
@@ -95,6 +99,7 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
     try {
       const reply = await options.fetchPage(asked, { skip: 0, page: 1, limit: options.limit });
       if (!gate.isLatest(ticket)) return;
+      generation += 1;
       page = 1;
       set({ items: reply.items, hasMore: reply.hasMore, error: null });
     } catch (error) {
@@ -122,7 +127,7 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
         page: page + 1,
         limit: options.limit,
       });
-      if (!gate.isLatest(asked)) return;
+      if (generation !== asked) return;
       page += 1;
       set({ items: [...state.items, ...reply.items], hasMore: reply.hasMore, error: null });
     } catch {
