@@ -1,7 +1,8 @@
 /**
  * Size and start-up time of the app against a bare expo-router app, both built with this project's
  * packages: Hermes bytecode for Android, JavaScript for the web, and cold starts in headless Chromium
- * on localhost and over a throttled link. Each measurement is a module of its own; a new case takes
+ * on localhost and over a throttled link; then the community feed scrolled through 2,000 posts
+ * (`--case feed` runs that one alone). Each measurement is a module of its own; a new case takes
  * the shared browser from `withBenchContext` and adds its rows and figures below.
  */
 import { writeFileSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { buildWeb } from '../scripts/buildWeb';
 import { expoExport, REPO_ROOT } from '../scripts/expoExport';
 import { hermesBundleBytes, webBundleSize } from './bundleSizes';
 import { withBenchContext } from './context';
+import { measureFeedScroll, printFeedFigures } from './feedScroll';
 import { LOCALHOST, THROTTLED } from './network';
 import { KB, MB, printTable, times, type Row } from './report';
 import { measureStarts, repeatedLines, requestRows, startRows } from './starts';
@@ -86,14 +88,31 @@ function sizeRows(baseline: Sizes, app: Sizes): Row[] {
   ];
 }
 
+function parseCase(args: string[]): 'all' | 'feed' {
+  const at = args.findIndex((arg) => arg === '--case' || arg.startsWith('--case='));
+  if (at < 0) return 'all';
+  const name = args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
+  if (name !== 'feed') throw new Error('--case takes "feed"');
+  return name;
+}
+
+async function feedOnly() {
+  await BUILDS.app.exportWeb();
+  printFeedFigures(
+    await withBenchContext((context) => measureFeedScroll(context, BUILDS.app.webDir)),
+  );
+}
+
 async function main() {
+  if (parseCase(process.argv.slice(2)) === 'feed') return feedOnly();
   const runs = parseRuns(process.argv.slice(2));
   const baselineSizes = await buildBoth(BUILDS.baseline);
   const appSizes = await buildBoth(BUILDS.app);
   const dirs = { baseline: BUILDS.baseline.webDir, app: BUILDS.app.webDir };
-  const starts = await withBenchContext((context) =>
-    measureStarts(context, dirs, [LOCALHOST, THROTTLED], runs),
-  );
+  const { starts, feed } = await withBenchContext(async (context) => ({
+    starts: await measureStarts(context, dirs, [LOCALHOST, THROTTLED], runs),
+    feed: await measureFeedScroll(context, BUILDS.app.webDir),
+  }));
   const [local] = starts;
   const androidBudget = growthBudget(
     appSizes.androidHermesBytes,
@@ -113,6 +132,7 @@ async function main() {
     },
     androidBudget: { limit: ANDROID_LIMIT, bytesLeft: androidBudget },
     starts,
+    feed,
   };
   writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
 
@@ -130,6 +150,7 @@ async function main() {
   const repeated = repeatedLines(local, runs);
   console.log('\nRequests made twice in one start (localhost):');
   console.log(repeated.length === 0 ? '  none' : repeated.join('\n'));
+  printFeedFigures(feed);
   console.log(`\nWritten to ${path.relative(REPO_ROOT, RESULTS_FILE)}`);
 }
 

@@ -360,6 +360,14 @@ export function addGeneratedPosts(store: Store, count: number, now: number, from
   }
 }
 
+/** Adds generated posts after the seeded ones until the store holds `total` posts. */
+export function growPostsTo(store: Store, total: number): void {
+  const missing = total - store.posts.posts.size;
+  if (missing > 0) {
+    addGeneratedPosts(store, missing, Date.parse(store.timestamp()), GENERATED_COUNT);
+  }
+}
+
 /** Who follows whom at the start; u_sora follows nobody. */
 const SEED_FOLLOWS: [string, string[]][] = [
   ['u_ren', ['u_mika', 'official_sorvanta']],

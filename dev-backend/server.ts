@@ -39,6 +39,8 @@ export interface StartOptions {
    * page returns to. Default: this server's own http://host:port.
    */
   origin?: string;
+  /** Changes the seeded data before the server listens (the benchmark's bigger data sets). */
+  reseed?: (store: Store) => void;
 }
 
 export interface RunningBackend {
@@ -122,6 +124,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const host = options.host ?? '127.0.0.1';
   const store = new Store();
   seed(store);
+  options.reseed?.(store);
   const faults = new FaultList();
   for (const rule of options.faults ?? []) faults.add(rule);
 
