@@ -19,7 +19,7 @@ export function FollowUserRow({ user, onOpen }: FollowUserRowProps) {
       leading={<Avatar uri={user.avatar} name={user.display_name} size={44} />}
       title={`@${user.username}`}
       badge={user.verified ? <VerifiedBadge size={13} /> : null}
-      subtitle={`${user.display_name} · ${user.followers_count ?? 0} followers`}
+      subtitle={`${user.display_name ?? ''} · ${user.followers_count ?? 0} followers`}
       onPress={() => onOpen(user.user_id)}
       style={styles.row}
     />

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -444,6 +445,26 @@ describe('page actions', () => {
     );
     await act(async () => undefined);
     expect(mockToast.show).not.toHaveBeenCalled();
+  });
+
+  it('goes back, or to Browse when the page was opened by its address', async () => {
+    serveAnime();
+    const routes = {
+      'anime/[id]/index': AnimeDetail,
+      '(tabs)/browse': () => <Text>Browse</Text>,
+      search: () => <Text>Search</Text>,
+    };
+    const opened = renderRouter(routes, { initialUrl: '/anime/9253' });
+    await loaded();
+    fireEvent.press(screen.getByTestId('anime-back-button'));
+    await waitFor(() => expect(opened.getPathname()).toBe('/browse'));
+    opened.unmount();
+
+    const pushed = renderRouter(routes, { initialUrl: '/search' });
+    act(() => router.push('/anime/9253'));
+    await loaded();
+    fireEvent.press(screen.getByTestId('anime-back-button'));
+    await waitFor(() => expect(pushed.getPathname()).toBe('/search'));
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { useAnimeHub } from '../../../anime/useAnimeHub';
 import { PostCard } from '../../../community/PostCard';
 import { numericRouteId } from '../../../core/http';
 import { ErrorState } from '../../../ui/ErrorState';
+import { goBack } from '../../../ui/goBack';
 import { C, F, R, SP } from '../../../ui/theme';
 
 /** The anime page. Each route id gets a fresh screen state; an id that is not digits sends nothing. */
@@ -104,7 +105,7 @@ function AnimeDetail({ malId }: { malId: string | null }) {
       </ScrollView>
       <Pressable
         testID="anime-back-button"
-        onPress={() => router.back()}
+        onPress={() => goBack('/(tabs)/browse')}
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
