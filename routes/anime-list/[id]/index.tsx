@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textRouteId } from '../../../core/http';
@@ -14,9 +13,10 @@ import { useAnimeListPage } from '../../../tracker/useAnimeListPage';
 import { BackHeader } from '../../../ui/BackHeader';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
+import { KeyboardAwareScrollView } from '../../../ui/KeyboardAware';
 import { ReportSheet } from '../../../ui/ReportSheet';
+import { RoundButton } from '../../../ui/RoundButton';
 import { C, F, SP } from '../../../ui/theme';
-import type { IconName } from '../../../ui/vocabulary';
 
 /** The anime list page; each list id gets a fresh screen state. */
 export default function AnimeListRoute() {
@@ -24,25 +24,6 @@ export default function AnimeListRoute() {
   const listId = textRouteId(id);
   if (!listId) return <ListScreenFrame error="List not found" />;
   return <AnimeListDetail key={listId} listId={listId} />;
-}
-
-function HeaderButton(props: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={props.testID}
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      style={styles.headerButton}
-    >
-      <Ionicons name={props.icon} size={18} color={C.text} />
-    </Pressable>
-  );
 }
 
 /** The screen around an id that is no list id at all. */
@@ -73,7 +54,7 @@ function AnimeListDetail({ listId }: { listId: string }) {
     body = <ErrorState message={page.error ?? undefined} onRetry={page.load} />;
   } else {
     body = (
-      <ScrollView
+      <KeyboardAwareScrollView
         testID="anime-list-scroll"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SP.xl }]}
@@ -131,7 +112,7 @@ function AnimeListDetail({ listId }: { listId: string }) {
             ))}
           </View>
         )}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     );
   }
 
@@ -139,7 +120,7 @@ function AnimeListDetail({ listId }: { listId: string }) {
     <View testID="anime-list-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <BackHeader title="Anime List" backTestID="anime-list-back" fallback="/(tabs)/home">
         {list?.can_edit === true ? (
-          <HeaderButton
+          <RoundButton
             testID="anime-list-edit"
             icon="pencil-outline"
             label="Edit anime list"
@@ -148,7 +129,7 @@ function AnimeListDetail({ listId }: { listId: string }) {
             }
           />
         ) : null}
-        <HeaderButton
+        <RoundButton
           testID="anime-list-share"
           icon="share-social-outline"
           label="Share anime list"
@@ -169,16 +150,6 @@ function AnimeListDetail({ listId }: { listId: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   spinner: { marginTop: SP.xxl },
-  headerButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.card,
-    borderWidth: 1,
-    borderColor: C.border,
-  },
   content: { padding: SP.lg, gap: SP.md },
   title: { color: C.text, fontFamily: F.display, fontSize: 26 },
   description: { color: C.sub2, fontFamily: F.body, fontSize: 14, lineHeight: 20 },
