@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from './goBack';
+import { RoundButton } from './RoundButton';
 import { C, F, SP } from './theme';
 
 interface BackHeaderProps {
@@ -20,15 +20,7 @@ interface BackHeaderProps {
 /** The round back button of a screen's own header. */
 export function BackButton({ testID, fallback }: { testID?: string; fallback: Href }) {
   return (
-    <Pressable
-      testID={testID}
-      onPress={() => goBack(fallback)}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      style={styles.back}
-    >
-      <Ionicons name="arrow-back" size={20} color={C.text} />
-    </Pressable>
+    <RoundButton testID={testID} icon="arrow-back" label="Back" onPress={() => goBack(fallback)} />
   );
 }
 
@@ -59,16 +51,6 @@ const styles = StyleSheet.create({
     gap: SP.md,
     paddingHorizontal: SP.lg,
     paddingVertical: SP.sm,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.card,
-    borderWidth: 1,
-    borderColor: C.border,
   },
   titles: { flex: 1 },
   title: { color: C.text, fontFamily: F.display, fontSize: 20 },

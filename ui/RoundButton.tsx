@@ -12,7 +12,7 @@ import { C } from './theme';
 import type { IconName } from './vocabulary';
 
 interface RoundButtonProps {
-  testID: string;
+  testID?: string;
   icon: IconName;
   label?: string;
   color?: string;
