@@ -151,11 +151,17 @@ describe('watch insights', () => {
       'private thought',
     );
     assert.equal(res.json.spoiler_preferences.mode, 'watched_only');
+    assert.deepEqual(res.json.reviews, []);
+    // Only the user's own reviews; the seed gives others reviews too.
+    const mika = await server.api('/platform/insights/export', as('u_mika'));
+    assert.ok(mika.json.reviews.length > 0);
+    assert.ok(mika.json.reviews.every((r: { user_id: string }) => r.user_id === 'u_mika'));
     assert.equal(res.json.anime_settings.default_tracker_status, 'watching');
 
     const ren = await server.api('/platform/insights/export', as('u_ren'));
     assert.ok(ren.json.lists.length > 0);
     assert.ok(ren.json.lists.every((l: { user_id: string }) => l.user_id === 'u_ren'));
+
     assert.ok(ren.json.tracker.every((e: { mal_id: number }) => e.mal_id));
   });
 

@@ -44,6 +44,9 @@ insights.get('/platform/insights/export', signedIn, (c) => {
     exported_at: store.timestamp(),
     user: { user_id: user.user_id, username: user.username, display_name: user.display_name },
     tracker: entriesOf(c, user.user_id),
+    reviews: [...store.reviews.reviews.values()].filter(
+      (review) => review.user_id === user.user_id,
+    ),
     lists: store.animeLists.all().filter((list) => list.user_id === user.user_id),
     anime_settings: animeSettingsOf(store, user.user_id),
     spoiler_preferences: preferencesOf(store, user.user_id),
