@@ -58,6 +58,26 @@ describe('home feed', () => {
     assert.ok(!after.includes('official_sorvanta') && !after.includes('u_ren'));
   });
 
+  it('leads with the most engaged posts and the newest theories', async () => {
+    const before = await home('u_sora');
+    assert.equal(before.hot_posts[0].post_id, 'post_welcome');
+    assert.ok(before.theories.length > 0);
+    const times = before.theories.map((post: { created_at: string }) => post.created_at);
+    assert.deepEqual(times, [...times].sort().reverse());
+
+    const written = await server.api('/posts', {
+      method: 'POST',
+      token: server.tokenFor('u_mika'),
+      body: { type: 'theory', title: 'The narrator is the villain', content: 'Hear me out.' },
+    });
+    assert.equal(written.status, 200);
+    const after = await home('u_sora');
+    assert.equal(after.theories[0].post_id, written.json.post_id);
+    assert.ok(
+      !after.hot_posts.some((post: { post_id: string }) => post.post_id === written.json.post_id),
+    );
+  });
+
   it('leaves out the posts of users the viewer has blocked', async () => {
     const authors = (feed: { hot_posts: { user_id: string }[]; theories: { user_id: string }[] }) =>
       new Set([...feed.hot_posts, ...feed.theories].map((post) => post.user_id));

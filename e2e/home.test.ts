@@ -42,3 +42,34 @@ test('an announcement an administrator deletes on News is gone from Home', async
   await page.getByTestId('announcement-ann_rules').waitFor({ state: 'detached' });
   await waitForVisible(page, 'announcement-ann_welcome');
 });
+
+test('Home shows posts and suggested people, and a suggested card follows', async () => {
+  const { page } = await openAs('u_sora', '/home');
+  for (const id of [
+    'section-hot-posts',
+    'section-theories',
+    'section-suggested',
+    'post-card-post_welcome',
+    'user-card-u_mika',
+  ]) {
+    await waitForVisible(page, id);
+  }
+  const follow = page.getByTestId('follow-button-u_mika');
+  assert.equal(await follow.innerText(), 'Follow');
+  await follow.click();
+  await page.getByTestId('follow-button-u_mika').getByText('Following').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+
+  const profile = await fetch(`${app.url}/api/users/u_mika`, {
+    headers: { Authorization: `Bearer ${app.backend.issueSessionToken('u_sora')}` },
+  });
+  assert.equal((await profile.json()).is_following, true);
+
+  await page.reload();
+  await waitForVisible(page, 'section-suggested');
+  await waitForVisible(page, 'user-card-u_ren');
+  assert.equal(await page.getByTestId('user-card-u_mika').count(), 0);
+
+  await page.getByTestId('user-card-u_ren').click();
+  await page.waitForURL(/\/user\/u_ren$/);
+});

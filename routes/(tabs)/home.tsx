@@ -7,16 +7,14 @@ import { AnimeRow } from '../../community/AnimeRow';
 import { AnnouncementDeleteSheet } from '../../community/AnnouncementDeleteSheet';
 import { HeroCarousel, useHeroWidth } from '../../community/HeroCarousel';
 import { HomeAnnouncementCard } from '../../community/HomeAnnouncementCard';
+import { HomeFeedSections } from '../../community/HomeFeedSections';
 import { HomeHeader } from '../../community/HomeHeader';
 import { HomeShortcuts } from '../../community/HomeShortcuts';
-import type { HomeFeed } from '../../community/homeTypes';
-import { RoomChipRow } from '../../community/RoomChipRow';
 import { useHomeFeed } from '../../community/useHomeFeed';
 import { WelcomeCard } from '../../community/WelcomeCard';
 import { useAuth } from '../../core/session';
 import { ErrorState } from '../../ui/ErrorState';
 import { timeAgo } from '../../ui/format';
-import { SectionHeader } from '../../ui/SectionHeader';
 import { Skeleton } from '../../ui/Skeleton';
 import { C, F, SP } from '../../ui/theme';
 import { useForegroundReload } from '../../ui/useForegroundReload';
@@ -105,7 +103,7 @@ export default function Home() {
             onSeeAll={browse}
           />
         ))}
-        {feed ? <FeedSections feed={feed} /> : null}
+        {feed ? <HomeFeedSections feed={feed} /> : null}
       </ScrollView>
       <AnnouncementDeleteSheet
         annId={pendingDelete}
@@ -113,28 +111,6 @@ export default function Home() {
         onDeleted={reloadSilently}
       />
     </View>
-  );
-}
-
-/** The sections that only a loaded feed has, each absent when its list is empty. */
-function FeedSections({ feed }: { feed: HomeFeed }) {
-  const router = useRouter();
-  const rooms = feed.rooms ?? [];
-  return (
-    <>
-      {rooms.length > 0 ? (
-        <View style={styles.section}>
-          <View style={styles.sectionHeader}>
-            <SectionHeader
-              title="Live Chat Rooms"
-              testID="section-rooms"
-              onSeeAll={() => router.push('/rooms')}
-            />
-          </View>
-          <RoomChipRow rooms={rooms} />
-        </View>
-      ) : null}
-    </>
   );
 }
 
@@ -149,6 +125,4 @@ const styles = StyleSheet.create({
     marginBottom: SP.md,
   },
   heroPlaceholder: { paddingHorizontal: SP.lg, marginBottom: SP.lg },
-  section: { marginBottom: SP.xl },
-  sectionHeader: { paddingHorizontal: SP.lg },
 });

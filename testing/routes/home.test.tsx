@@ -1,12 +1,15 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
 import { AppState, Dimensions, FlatList, Text } from 'react-native';
 
+import { SpoilerProvider } from '../../core/spoilers';
 import TabsLayout from '../../routes/(tabs)/_layout';
 import Home, { HOME_RELOAD_MS } from '../../routes/(tabs)/home';
 import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
+import { postRecord } from '../posts';
 
 jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
@@ -45,6 +48,30 @@ const FEED = {
     },
     { room_id: 'r2', name: 'Quiet', category: 'Shonen', member_count: 4, active_count: 0 },
   ],
+  hot_posts: [postRecord({ post_id: 'p_hot', title: 'Best fight of the year' })],
+  theories: [
+    postRecord({ post_id: 'p_theory', type: 'theory', title: 'The mentor is the villain' }),
+  ],
+  suggested_users: [
+    {
+      user_id: 'u_kai',
+      username: 'kai',
+      display_name: 'Kai',
+      avatar: null,
+      verified: false,
+      official: false,
+      followers_count: 2400,
+    },
+    {
+      user_id: 'official_sorvanta',
+      username: 'sorvanta',
+      display_name: 'Sorvanta',
+      avatar: null,
+      verified: true,
+      official: true,
+      followers_count: 90000,
+    },
+  ],
 };
 
 function serve(
@@ -55,6 +82,15 @@ function serve(
   backend.on('GET /home', () => feed);
   backend.on('GET /notifications/unread-count', () => notifications);
   backend.on('GET /dm/unread-count', () => messages);
+  backend.on('GET /platform/spoiler-context', () => ({ preferences: {}, watched_episodes: {} }));
+}
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SpoilerProvider>
+      <ToastProvider>{children}</ToastProvider>
+    </SpoilerProvider>
+  );
 }
 
 function renderHome() {
@@ -64,13 +100,14 @@ function renderHome() {
       '(tabs)/home': Home,
       '(tabs)/news': () => <Text>News screen</Text>,
       '(tabs)/browse': () => <Text>Browse screen</Text>,
-      '(tabs)/community': () => null,
+      '(tabs)/community': () => <Text>Community screen</Text>,
       '(tabs)/profile': () => null,
       'anime/[id]': () => <Text>Anime screen</Text>,
       'rooms/[id]': () => <Text>Room screen</Text>,
       'rooms/index': () => <Text>Rooms screen</Text>,
+      'user/[id]': () => <Text>Profile screen</Text>,
     },
-    { initialUrl: '/home', wrapper: ToastProvider },
+    { initialUrl: '/home', wrapper: Providers },
   );
 }
 
@@ -79,7 +116,7 @@ const homeCalls = () => backend.callsTo('GET /home').length;
 beforeEach(() => setSession({ user: sessionUser() }));
 
 describe('Home feed', () => {
-  it('shows its sections, rooms with their online counts and no empty post sections', async () => {
+  it('shows its sections, rooms with their online counts, posts and suggested people', async () => {
     serve();
     renderHome();
     expect(await screen.findByTestId('hero-carousel')).toBeTruthy();
@@ -89,6 +126,9 @@ describe('Home feed', () => {
       'section-popular',
       'section-top_rated',
       'section-rooms',
+      'section-hot-posts',
+      'section-theories',
+      'section-suggested',
     ]) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
@@ -96,9 +136,15 @@ describe('Home feed', () => {
     expect(screen.getByText('4 members')).toBeTruthy();
     expect(screen.getByTestId('announcement-a1')).toBeTruthy();
     expect(screen.queryByTestId('announcement-delete-a1')).toBeNull();
-    for (const id of ['section-hot-posts', 'section-theories', 'section-suggested']) {
-      expect(screen.queryByTestId(id)).toBeNull();
-    }
+    expect(screen.getByTestId('section-hot-posts')).toHaveTextContent(/Trending in Community/);
+    expect(screen.getByTestId('section-theories')).toHaveTextContent(/Latest Fan Theories/);
+    expect(screen.getByTestId('section-suggested')).toHaveTextContent('Suggested for You');
+    expect(
+      within(screen.getByTestId('post-card-p_hot')).getByText('Best fight of the year'),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('post-card-p_theory')).getByText('Fan Theory')).toBeTruthy();
+    expect(screen.getByTestId('user-card-u_kai')).toHaveTextContent(/2400 followers/);
+    expect(screen.getByTestId('user-card-official_sorvanta')).toHaveTextContent(/Official account/);
     expect(screen.getByText('#3 Trending')).toBeTruthy();
   });
 
@@ -110,12 +156,52 @@ describe('Home feed', () => {
     expect(screen.getByTestId('anime-save-button-22')).not.toBeSelected();
   });
 
-  it('leaves out rooms when there are none, keeping the anime rows', async () => {
-    serve({ hero: [] });
+  it.each([
+    ['missing', { hero: [] }],
+    ['empty', { hero: [], rooms: [], hot_posts: [], theories: [], suggested_users: [] }],
+  ])('leaves out the sections whose lists are %s, keeping the anime rows', async (_, feed) => {
+    serve(feed);
     renderHome();
     expect(await screen.findByTestId('section-top_rated')).toBeTruthy();
-    expect(screen.queryByTestId('section-rooms')).toBeNull();
+    for (const id of [
+      'section-rooms',
+      'section-hot-posts',
+      'section-theories',
+      'section-suggested',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByText('Trending in Community')).toBeNull();
+    expect(screen.queryByText('Suggested for You')).toBeNull();
     expect(screen.queryByTestId('hero-carousel')).toBeNull();
+  });
+
+  it.each(['section-hot-posts', 'section-theories'])(
+    'opens the community tab from "See all" of %s',
+    async (section) => {
+      serve();
+      renderHome();
+      fireEvent.press(await screen.findByTestId(`${section}-see-all`));
+      expect(await screen.findByText('Community screen')).toBeTruthy();
+    },
+  );
+
+  it('follows from a suggested card without opening it, and opens the profile on a tap', async () => {
+    serve();
+    backend.on('POST /users/:id/follow', () => ({ following: true }));
+    const router = renderHome();
+    const card = await screen.findByTestId('user-card-u_kai');
+    expect(screen.queryByTestId('section-suggested-see-all')).toBeNull();
+    const follow = within(card).getByTestId('follow-button-u_kai');
+    expect(follow).toHaveTextContent('Follow');
+    fireEvent.press(follow);
+    await waitFor(() => expect(follow).toHaveTextContent('Following'));
+    expect(backend.callsTo('POST /users/u_kai/follow')).toHaveLength(1);
+    expect(screen.queryByText('Profile screen')).toBeNull();
+
+    fireEvent.press(card);
+    expect(await screen.findByText('Profile screen')).toBeTruthy();
+    expect(router.getPathname()).toBe('/user/u_kai');
   });
 
   it.each([
