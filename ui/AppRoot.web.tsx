@@ -27,7 +27,12 @@ function loadSwappingFont(family: string, source: number): Promise<unknown> {
 // The icon font starts as the bundle runs, not after a first render, and is the only one waited
 // for, so no glyph is ever drawn as a box. The text fonts follow it rather than share the link with
 // it.
-const iconFontSettled = Font.loadAsync(Ionicons.font).catch(() => undefined);
+let iconFontReady = false;
+const iconFontSettled = Font.loadAsync(Ionicons.font)
+  .catch(() => undefined)
+  .then(() => {
+    iconFontReady = true;
+  });
 iconFontSettled.then(() =>
   Object.entries(TEXT_FONTS).forEach(([family, source]) =>
     loadSwappingFont(family, source).catch(() => undefined),
@@ -39,15 +44,17 @@ iconFontSettled.then(() =>
  * loaded or failed. The native gesture and keyboard roots do nothing here and stay out of the bundle.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
+  // The preloaded font is usually in before the first render: then there is no empty pass first.
+  const [ready, setReady] = useState(iconFontReady);
 
   useEffect(() => {
+    if (ready) return;
     let mounted = true;
     iconFontSettled.then(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [ready]);
 
   if (!ready) return null;
 
