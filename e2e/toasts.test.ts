@@ -12,6 +12,8 @@ interface Fade {
   duration: number;
   from: string;
   to: string;
+  /** On the page's own timeline, so the test's own pace does not enter into it. */
+  startedAt: number | null;
 }
 
 /**
@@ -24,15 +26,27 @@ function fadeOf(page: Page, text: string): Promise<Fade | null> {
     let node = label;
     while (node && node.getAnimations().length === 0) node = node.parentElement;
     if (!node) return null;
-    const effect = node.getAnimations()[0].effect;
-    const frames = effect.getKeyframes();
+    const animation = node.getAnimations()[0];
+    const frames = animation.effect.getKeyframes();
     const frame = (at) => 'opacity ' + at.opacity + ', ' + at.transform;
     return {
-      duration: Number(effect.getComputedTiming().duration),
+      duration: Number(animation.effect.getComputedTiming().duration),
       from: frame(frames[0]),
       to: frame(frames[frames.length - 1]),
+      startedAt: animation.startTime,
     };
   })()`);
+}
+
+/** The fade once it has started, with its start apart: a pending animation has no start time yet. */
+async function runningFade(page: Page, text: string) {
+  for (;;) {
+    const fade = await fadeOf(page, text);
+    assert.ok(fade, `no fade runs on "${text}"`);
+    const { startedAt, ...rest } = fade;
+    if (startedAt !== null) return { fade: rest, startedAt };
+    await page.waitForTimeout(10);
+  }
 }
 
 test('a toast fades in moving down, then fades out moving up and goes', async () => {
@@ -43,21 +57,22 @@ test('a toast fades in moving down, then fades out moving up and goes', async ()
   });
   const toast = page.getByText(MESSAGE);
   await toast.waitFor({ state: 'visible' });
-  const shownAt = Date.now();
-  assert.deepEqual(await fadeOf(page, MESSAGE), {
+  const entrance = await runningFade(page, MESSAGE);
+  assert.deepEqual(entrance.fade, {
     duration: 220,
     from: 'opacity 0, translateY(-25px)',
     to: 'opacity 1, translateY(0px)',
   });
 
-  let fade = await fadeOf(page, MESSAGE);
-  while (fade?.to.startsWith('opacity 1') && Date.now() - shownAt < 6000) {
+  const shownAt = Date.now();
+  let exit = entrance;
+  while (exit.fade.to.startsWith('opacity 1') && Date.now() - shownAt < 6000) {
     await page.waitForTimeout(20);
-    fade = await fadeOf(page, MESSAGE);
+    exit = await runningFade(page, MESSAGE);
   }
-  const leftAfter = Date.now() - shownAt;
-  assert.ok(leftAfter > 2500, `the toast began to leave ${leftAfter} ms after it came`);
-  assert.deepEqual(fade, {
+  const stayed = exit.startedAt - entrance.startedAt;
+  assert.ok(stayed > 2500, `the toast began to leave ${stayed} ms after it came`);
+  assert.deepEqual(exit.fade, {
     duration: 180,
     from: 'opacity 1, translateY(0px)',
     to: 'opacity 0, translateY(-25px)',
