@@ -65,6 +65,14 @@ export function usesDiscovery(filters: BrowseFilters): boolean {
   );
 }
 
+/**
+ * Whether the current category's chip shows as selected: only while no text at all (blanks count)
+ * and no filter is in force.
+ */
+export function showsCategory(filters: BrowseFilters): boolean {
+  return filters.text === '' && !usesDiscovery(filters);
+}
+
 /** The advanced toggle is highlighted while one of its filters other than the sort is set. */
 export function hasAdvancedFilter(filters: BrowseFilters): boolean {
   return (

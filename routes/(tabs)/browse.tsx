@@ -10,7 +10,7 @@ import {
   DEFAULT_BROWSE_FILTERS,
   genreSlug,
   hasAdvancedFilter,
-  usesDiscovery,
+  showsCategory,
 } from '../../anime/browseOptions';
 import { BrowseFilterPanel } from '../../anime/BrowseFilterPanel';
 import { BrowseGrid, gridCardWidth } from '../../anime/BrowseGrid';
@@ -60,7 +60,7 @@ export default function Browse() {
     change({ genre: filters.genre === genre ? null : genre });
   };
 
-  const categoryShown = !usesDiscovery(filters);
+  const categoryShown = showsCategory(filters);
   const highlighted = hasAdvancedFilter(filters);
 
   return (

@@ -79,6 +79,23 @@ describe('Browse', () => {
     expect(selected('browse-category-top')).toBe(false);
   });
 
+  it('blank text loads the category list after the pause but selects no category chip', async () => {
+    serveCatalogue();
+    await open();
+    backend.calls.length = 0;
+    fireEvent.changeText(screen.getByTestId('browse-search-input'), '  ');
+    await wait(449);
+    expect(backend.calls).toHaveLength(0);
+    expect(selected('browse-category-top')).toBe(false);
+    await wait(1);
+    expect(requests()).toEqual(['/anime/top?page=1&limit=21']);
+    expect(selected('browse-category-top')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('browse-search-clear'));
+    await wait();
+    expect(selected('browse-category-top')).toBe(true);
+  });
+
   it('a category chip clears the text and filters and loads at once, keeping the sort', async () => {
     serveCatalogue();
     await open('/browse?q=bebop&genre=Action');
