@@ -27,7 +27,7 @@ export function AnimeActions({ malId, anime }: { malId: string; anime: AnimeDeta
       toast.show(saved ? 'Added to your saved anime' : 'Removed from saved anime', 'success'),
   });
 
-  const pressSave = () => {
+  const toggleSave = () => {
     haptics.success();
     save.toggle();
   };
@@ -51,7 +51,7 @@ export function AnimeActions({ malId, anime }: { malId: string; anime: AnimeDeta
       <View style={styles.actions}>
         <Pressable
           testID="anime-detail-save-button"
-          onPress={pressSave}
+          onPress={toggleSave}
           accessibilityRole="button"
           accessibilityState={{ selected: save.value }}
           style={[styles.save, save.value && styles.saved]}
