@@ -11,6 +11,7 @@ import { WatchQueueCard } from '../tracker/WatchQueueCard';
 import { BackHeader } from '../ui/BackHeader';
 import { EmptyState } from '../ui/EmptyState';
 import { ErrorState } from '../ui/ErrorState';
+import { RoundButton } from '../ui/RoundButton';
 import { C, F, R, SP } from '../ui/theme';
 
 export default function AnimeInsights() {
@@ -106,15 +107,7 @@ export default function AnimeInsights() {
         subtitle="Your watch queue, recap and personal statistics"
         fallback="/tracker"
       >
-        <Pressable
-          onPress={() => void view.load()}
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
-          hitSlop={8}
-          style={styles.round}
-        >
-          <Ionicons name="refresh" size={20} color={C.text} />
-        </Pressable>
+        <RoundButton icon="refresh" label="Refresh" onPress={() => void view.load()} />
       </BackHeader>
       {page}
     </View>
@@ -161,15 +154,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: C.orange,
-  },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.card,
-    borderWidth: 1,
-    borderColor: C.border,
   },
 });

@@ -1,36 +1,36 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter, type Href } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBack } from '../ui/goBack';
+import { RoundButton } from '../ui/RoundButton';
 import { C, F, SP } from '../ui/theme';
 import type { IconName } from '../ui/vocabulary';
 
 const HERO_HEIGHT = 240;
 
-const LINKS: { icon: IconName; href: Href; testID: string }[] = [
-  { icon: 'calendar-outline', href: '/anime-calendar', testID: 'tracker-calendar-button' },
-  { icon: 'stats-chart-outline', href: '/anime-insights', testID: 'tracker-insights-button' },
-  { icon: 'options-outline', href: '/anime-settings', testID: 'tracker-settings-button' },
+const LINKS: { icon: IconName; label: string; href: Href; testID: string }[] = [
+  {
+    icon: 'calendar-outline',
+    label: 'Airing calendar',
+    href: '/anime-calendar',
+    testID: 'tracker-calendar-button',
+  },
+  {
+    icon: 'stats-chart-outline',
+    label: 'Watch insights',
+    href: '/anime-insights',
+    testID: 'tracker-insights-button',
+  },
+  {
+    icon: 'options-outline',
+    label: 'Anime settings',
+    href: '/anime-settings',
+    testID: 'tracker-settings-button',
+  },
 ];
-
-function RoundButton({
-  icon,
-  onPress,
-  testID,
-}: {
-  icon: IconName;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable testID={testID} onPress={onPress} hitSlop={6} style={styles.button}>
-      <Ionicons name={icon} size={20} color={C.text} />
-    </Pressable>
-  );
-}
 
 /** The hub's header: a blurred backdrop of what the user watches, and the ways out. */
 export function TrackerHero({ backdrop }: { backdrop?: string | null }) {
@@ -54,14 +54,23 @@ export function TrackerHero({ backdrop }: { backdrop?: string | null }) {
         style={StyleSheet.absoluteFill}
       />
       <View style={[styles.bar, { paddingTop: insets.top + SP.sm }]}>
-        <RoundButton icon="arrow-back" onPress={() => router.back()} testID="tracker-back-button" />
+        <RoundButton
+          icon="arrow-back"
+          label="Back"
+          // The settings screen leads here; a hub opened by its address goes there.
+          onPress={() => goBack('/settings')}
+          testID="tracker-back-button"
+          style={styles.button}
+        />
         <View style={styles.links}>
           {LINKS.map((link) => (
             <RoundButton
               key={link.testID}
               icon={link.icon}
+              label={link.label}
               onPress={() => router.push(link.href)}
               testID={link.testID}
+              style={styles.button}
             />
           ))}
         </View>
@@ -82,14 +91,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: SP.lg,
   },
   links: { flexDirection: 'row', gap: SP.sm },
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.12)',
-  },
+  // Translucent over the backdrop.
+  button: { borderWidth: 0, backgroundColor: 'rgba(255,255,255,0.12)' },
   titles: { paddingHorizontal: SP.lg, paddingBottom: SP.lg, gap: SP.xs },
   kicker: { color: C.orange, fontFamily: F.bold, fontSize: 12, letterSpacing: 2.5 },
   title: { color: C.text, fontFamily: F.display, fontSize: 30 },

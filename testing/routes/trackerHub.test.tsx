@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
@@ -25,6 +26,7 @@ const ROUTES = {
   'anime-calendar': () => <Text>Calendar</Text>,
   'anime-insights': () => <Text>Insights</Text>,
   'anime-settings': () => <Text>Settings</Text>,
+  settings: () => <Text>App settings</Text>,
   '(tabs)/browse': () => <Text>Browse</Text>,
 };
 
@@ -178,6 +180,20 @@ describe('the dashboard block', () => {
     const router = await openHub();
     fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(router.getPathname()).toBe(pathname));
+  });
+
+  it('goes back, or to the settings screen when the hub was opened by its address', async () => {
+    serve(trackerDashboard());
+    const opened = await openHub();
+    fireEvent.press(screen.getByTestId('tracker-back-button'));
+    await waitFor(() => expect(opened.getPathname()).toBe('/settings'));
+    opened.unmount();
+
+    const pushed = renderRouter(ROUTES, { initialUrl: '/anime-calendar', wrapper: withToasts });
+    act(() => router.push('/tracker'));
+    await waitFor(() => expect(screen.queryByTestId('tracker-dashboard-loading')).toBeNull());
+    fireEvent.press(screen.getByTestId('tracker-back-button'));
+    await waitFor(() => expect(pushed.getPathname()).toBe('/anime-calendar'));
   });
 });
 

@@ -9,10 +9,12 @@ import { numericRouteId } from '../../../core/http';
 import { TrackerEditorForm } from '../../../tracker/TrackerEditorForm';
 import { TrackerEditorHero } from '../../../tracker/TrackerEditorHero';
 import { useTrackerEditor } from '../../../tracker/useTrackerEditor';
+import { BackButton } from '../../../ui/BackHeader';
 import { ConfirmSheet } from '../../../ui/ConfirmSheet';
 import { ErrorState } from '../../../ui/ErrorState';
 import { goBack } from '../../../ui/goBack';
 import { KeyboardAwareScrollView, KeyboardShrinkingView } from '../../../ui/KeyboardAware';
+import { RoundButton } from '../../../ui/RoundButton';
 import { C, F, R, SP } from '../../../ui/theme';
 
 const FOOTER_ROOM = 96;
@@ -114,12 +116,7 @@ function Screen({ title, fallback, onRemove, children }: ScreenProps) {
   return (
     <KeyboardShrinkingView style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + SP.sm }]}>
-        <RoundButton
-          testID="editor-back-button"
-          icon="arrow-back"
-          label="Back"
-          onPress={() => goBack(fallback)}
-        />
+        <BackButton testID="editor-back-button" fallback={fallback} />
         <View style={styles.titles}>
           <Text style={styles.title}>Tracker details</Text>
           <Text testID="editor-subtitle" style={styles.subtitle} numberOfLines={1}>
@@ -141,33 +138,6 @@ function Screen({ title, fallback, onRemove, children }: ScreenProps) {
   );
 }
 
-function RoundButton({
-  testID,
-  icon,
-  label,
-  color = C.text,
-  onPress,
-}: {
-  testID: string;
-  icon: 'arrow-back' | 'trash-outline';
-  label: string;
-  color?: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      style={styles.round}
-    >
-      <Ionicons name={icon} size={20} color={color} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   header: {
@@ -180,16 +150,6 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: 2 },
   title: { color: C.text, fontFamily: F.display, fontSize: 20 },
   subtitle: { color: C.sub, fontFamily: F.semi, fontSize: 13 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.card,
-  },
   spinner: { marginTop: SP.xxxl },
   content: { padding: SP.lg, gap: SP.xl },
   footer: {
