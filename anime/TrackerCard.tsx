@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toggleAnimeFollow } from './animeApi';
@@ -32,30 +33,36 @@ interface TrackerCardProps {
 /**
  * "Your anime tracker": status chips, the episode stepper, the follow bell and the tracker links.
  * The chips and the stepper write the whole entry or step it, so they stay locked until the user's
- * stored entry is known: writing before that would replace it with a blank one.
+ * stored entry is known: writing before that would replace it with a blank one. They also take one
+ * write at a time: a chip sends the entry as last received, so sent while a step is still on its way
+ * it would put the old episode back.
  */
 export function TrackerCard(props: TrackerCardProps) {
   const { malId, anime, entry, onEntry, relationship, reviewCount } = props;
   const router = useRouter();
   const toast = useToast();
   const { refresh } = useSpoilers();
-  const progress = useBusyGuard();
+  const write = useBusyGuard();
+  const [stepping, setStepping] = useState(false);
   const ready = relationship === 'loaded';
+  const locked = !ready || write.busy;
 
-  const setStatus = async (status: TrackerStatus) => {
-    try {
-      const stored = await saveTrackerEntry(malId, chipEntry(anime, entry, status));
-      onEntry(stored);
-      void refresh();
-      toast.show('Anime tracker updated', 'success');
-    } catch (failure) {
-      toast.show(errorText(failure, 'Could not update tracker'), 'error');
-    }
-  };
+  const setStatus = (status: TrackerStatus) =>
+    void write.run(async () => {
+      try {
+        const stored = await saveTrackerEntry(malId, chipEntry(anime, entry, status));
+        onEntry(stored);
+        void refresh();
+        toast.show('Anime tracker updated', 'success');
+      } catch (failure) {
+        toast.show(errorText(failure, 'Could not update tracker'), 'error');
+      }
+    });
 
   const step = (delta: 1 | -1) => {
     if (!entry) return;
-    void progress.run(async () => {
+    void write.run(async () => {
+      setStepping(true);
       try {
         const answer = await stepTrackerProgress(malId, delta, animePageProgressKey(malId));
         onEntry(answer.tracker);
@@ -68,6 +75,8 @@ export function TrackerCard(props: TrackerCardProps) {
         );
       } catch (failure) {
         toast.show(errorText(failure, 'Could not update episode'), 'error');
+      } finally {
+        setStepping(false);
       }
     });
   };
@@ -118,8 +127,8 @@ export function TrackerCard(props: TrackerCardProps) {
             testID={`tracker-status-${status}`}
             label={TRACKER_CHIP_LABELS[status]}
             active={entry?.status === status}
-            disabled={!ready}
-            onPress={() => void setStatus(status)}
+            disabled={locked}
+            onPress={() => setStatus(status)}
           />
         ))}
       </ScrollView>
@@ -127,14 +136,14 @@ export function TrackerCard(props: TrackerCardProps) {
       {entry && entry.status !== 'plan_to_watch' ? (
         <View style={styles.progressRow}>
           <Text style={styles.progressLabel}>Current episode</Text>
-          {progress.busy ? (
+          {stepping ? (
             <ActivityIndicator testID="anime-progress-spinner" color={C.orange} size="small" />
           ) : (
             <View style={styles.stepper}>
               <StepButton
                 testID="anime-progress-minus"
                 icon="remove"
-                disabled={!ready}
+                disabled={locked}
                 onPress={() => step(-1)}
               />
               <Text style={styles.episode} testID="anime-progress-episode">
@@ -143,7 +152,7 @@ export function TrackerCard(props: TrackerCardProps) {
               <StepButton
                 testID="anime-progress-plus"
                 icon="add"
-                disabled={!ready}
+                disabled={locked}
                 onPress={() => step(1)}
               />
             </View>

@@ -366,6 +366,46 @@ describe('the tracker card', () => {
     expect(mockSpoilers.refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('takes one tracker write at a time, so a chip never sends the entry from before a step', async () => {
+    serveAnime();
+    const stepped = deferred();
+    const saved = deferred();
+    backend.on('POST /platform/tracker/:id/progress', () => stepped.promise);
+    backend.on('PUT /platform/tracker/:id', () => saved.promise);
+    openAnime();
+    await loaded();
+    await waitFor(() => expect(isDisabled('anime-progress-plus')).toBe(false));
+    fireEvent.press(screen.getByTestId('anime-progress-plus'));
+    await screen.findByTestId('anime-progress-spinner');
+    expect(isDisabled('tracker-status-completed')).toBe(true);
+    fireEvent.press(screen.getByTestId('tracker-status-completed'));
+    expect(backend.callsTo('PUT /platform/tracker/9253')).toHaveLength(0);
+
+    await act(async () =>
+      stepped.resolve({ tracker: { ...ENTRY, current_episode: 1 }, completed_now: false }),
+    );
+    expect(isDisabled('tracker-status-on_hold')).toBe(false);
+    fireEvent.press(screen.getByTestId('tracker-status-on_hold'));
+    await waitFor(() => expect(backend.callsTo('PUT /platform/tracker/9253')).toHaveLength(1));
+    expect(backend.callsTo('PUT /platform/tracker/9253')[0].body).toMatchObject({
+      status: 'on_hold',
+      current_episode: 1,
+    });
+
+    // While the chip's write runs, the stepper and the other chips wait too.
+    expect(isDisabled('anime-progress-minus')).toBe(true);
+    fireEvent.press(screen.getByTestId('anime-progress-minus'));
+    fireEvent.press(screen.getByTestId('tracker-status-dropped'));
+    expect(screen.queryByTestId('anime-progress-spinner')).toBeNull();
+    await act(async () =>
+      saved.resolve({ tracker: { ...ENTRY, current_episode: 1, status: 'on_hold' } }),
+    );
+    expect(backend.callsTo('POST /platform/tracker/9253/progress')).toHaveLength(1);
+    expect(backend.callsTo('PUT /platform/tracker/9253')).toHaveLength(1);
+    expect(isDisabled('anime-progress-minus')).toBe(false);
+    expect(screen.getByTestId('anime-tracker-episode')).toHaveTextContent('Episode 1 / 24');
+  });
+
   it('gives each step its own key and reports a completion and a failure', async () => {
     serveAnime();
     backend.on('POST /platform/tracker/:id/progress', () => ({
