@@ -47,7 +47,7 @@ export function TrackerCard(props: TrackerCardProps) {
   const ready = relationship === 'loaded';
   const locked = !ready || write.busy;
 
-  const setStatus = (status: TrackerStatus) =>
+  const updateTracker = (status: TrackerStatus) =>
     void write.run(async () => {
       try {
         const stored = await saveTrackerEntry(malId, chipEntry(anime, entry, status));
@@ -59,7 +59,7 @@ export function TrackerCard(props: TrackerCardProps) {
       }
     });
 
-  const step = (delta: 1 | -1) => {
+  const updateProgress = (delta: 1 | -1) => {
     if (!entry) return;
     void write.run(async () => {
       setStepping(true);
@@ -128,7 +128,7 @@ export function TrackerCard(props: TrackerCardProps) {
             label={TRACKER_CHIP_LABELS[status]}
             active={entry?.status === status}
             disabled={locked}
-            onPress={() => setStatus(status)}
+            onPress={() => updateTracker(status)}
           />
         ))}
       </ScrollView>
@@ -144,7 +144,7 @@ export function TrackerCard(props: TrackerCardProps) {
                 testID="anime-progress-minus"
                 icon="remove"
                 disabled={locked}
-                onPress={() => step(-1)}
+                onPress={() => updateProgress(-1)}
               />
               <Text style={styles.episode} testID="anime-progress-episode">
                 {episode}
@@ -153,7 +153,7 @@ export function TrackerCard(props: TrackerCardProps) {
                 testID="anime-progress-plus"
                 icon="add"
                 disabled={locked}
-                onPress={() => step(1)}
+                onPress={() => updateProgress(1)}
               />
             </View>
           )}
@@ -190,7 +190,7 @@ function FollowBell({
   anime: AnimeDetails;
   following: boolean;
 }) {
-  const bell = useOptimisticToggle(following, {
+  const { value: followingShown, toggle: toggleFollow } = useOptimisticToggle(following, {
     next: (shown) => !shown,
     request: () => toggleAnimeFollow(malId, anime),
     failureText: 'Could not follow anime',
@@ -198,18 +198,18 @@ function FollowBell({
   return (
     <Pressable
       testID="anime-follow-button"
-      onPress={bell.toggle}
+      onPress={toggleFollow}
       accessibilityRole="button"
-      accessibilityState={{ selected: bell.value }}
-      style={[styles.bell, bell.value && styles.bellOn]}
+      accessibilityState={{ selected: followingShown }}
+      style={[styles.bell, followingShown && styles.bellOn]}
     >
       <Ionicons
-        name={bell.value ? 'notifications' : 'notifications-outline'}
+        name={followingShown ? 'notifications' : 'notifications-outline'}
         size={15}
-        color={bell.value ? C.text : C.orange}
+        color={followingShown ? C.text : C.orange}
       />
-      <Text style={[styles.bellLabel, bell.value && styles.bellLabelOn]}>
-        {bell.value ? 'Following' : 'Follow'}
+      <Text style={[styles.bellLabel, followingShown && styles.bellLabelOn]}>
+        {followingShown ? 'Following' : 'Follow'}
       </Text>
     </Pressable>
   );
