@@ -8,8 +8,9 @@ import { C, F, R, SP } from '../ui/theme';
 import { POST_TYPE_META, type PostType } from '../ui/vocabulary';
 import { MAX_POLL_OPTIONS, MAX_POST_IMAGES, MIN_POLL_OPTIONS } from './postDraft';
 
+/** A section's small label, shown as given: some labels keep a lower-case aside. */
 export function FieldLabel({ children }: { children: string }) {
-  return <Text style={styles.label}>{children.toUpperCase()}</Text>;
+  return <Text style={styles.label}>{children}</Text>;
 }
 
 export function PostTypeChips({

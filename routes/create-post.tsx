@@ -126,11 +126,11 @@ export default function CreatePost() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + SP.xxl }]}
       >
-        <Section label="Post type">
+        <Section label="POST TYPE">
           <PostTypeChips value={draft.type} onChange={(type) => change({ type })} />
         </Section>
 
-        <Section label="Title">
+        <Section label="TITLE">
           <TextInput
             testID="post-title-input"
             value={draft.title}
@@ -142,7 +142,7 @@ export default function CreatePost() {
           />
         </Section>
 
-        <Section label="Content">
+        <Section label="CONTENT">
           <TextInput
             testID="post-content-input"
             value={draft.content}
@@ -159,7 +159,7 @@ export default function CreatePost() {
           />
         </Section>
 
-        <Section label="Images">
+        <Section label="IMAGES">
           <ImagePicks
             images={draft.images}
             busy={submitting}
@@ -170,7 +170,7 @@ export default function CreatePost() {
           />
         </Section>
 
-        <Section label="Anime tag">
+        <Section label="ANIME TAG">
           <TextInput
             testID="post-anime-input"
             value={draft.animeTag}
@@ -192,7 +192,7 @@ export default function CreatePost() {
 
         {theory ? (
           <>
-            <Section label="Character tags (comma separated)">
+            <Section label="CHARACTER TAGS (comma separated)">
               <TextInput
                 testID="post-characters-input"
                 value={draft.characterTags}
@@ -214,7 +214,7 @@ export default function CreatePost() {
                 }}
               />
             </Section>
-            <Section label="Evidence">
+            <Section label="EVIDENCE">
               <TextInput
                 testID="post-evidence-input"
                 value={draft.evidence}
@@ -229,7 +229,7 @@ export default function CreatePost() {
         ) : null}
 
         {draft.type === 'poll' ? (
-          <Section label="Poll options">
+          <Section label="POLL OPTIONS">
             <PollOptionsEditor
               options={draft.pollOptions}
               onChange={(pollOptions) => change({ pollOptions })}
@@ -238,7 +238,7 @@ export default function CreatePost() {
         ) : null}
 
         {spoiler && draft.animeId !== null ? (
-          <Section label="Spoiler episode (optional)">
+          <Section label="SPOILER EPISODE (optional)">
             <TextInput
               testID="post-spoiler-episode-input"
               value={draft.episode}

@@ -59,6 +59,9 @@ describe('filling from the route', () => {
     expect(await screen.findByPlaceholderText("What's your theory?")).toHaveDisplayValue('Loops');
     expect(screen.getByTestId('post-characters-input')).toBeOnTheScreen();
     expect(screen.getByTestId('post-evidence-input')).toBeOnTheScreen();
+    // Section labels are capitals, but their asides keep their own case.
+    expect(screen.getByText('CHARACTER TAGS (comma separated)')).toBeOnTheScreen();
+    expect(screen.getByText('EVIDENCE')).toBeOnTheScreen();
   });
 
   it('an unknown type opens a discussion', async () => {
@@ -74,6 +77,7 @@ describe('filling from the route', () => {
     expect(screen.getByTestId('post-anime-input')).toHaveDisplayValue('One Piece');
     expect(screen.queryByTestId('post-spoiler-episode-input')).toBeNull();
     fireEvent(screen.getByTestId('post-spoiler-switch'), 'valueChange', true);
+    expect(screen.getByText('SPOILER EPISODE (optional)')).toBeOnTheScreen();
     typeInto('post-spoiler-episode-input', '1a2-');
     expect(screen.getByTestId('post-spoiler-episode-input')).toHaveDisplayValue('12');
     typeInto('post-title-input', 'Gear 5');
