@@ -30,6 +30,8 @@ export default function Notifications() {
     query: undefined,
     fetchPage: (_, { skip, limit }) => fetchNotifications(skip, limit),
     failureText: 'Could not load notifications',
+    // The panel shows only on an empty list, where a failed pull must say so too.
+    showEveryFailure: true,
   });
   const { reload, update } = list;
   const settings = useNotificationSettings();

@@ -16,6 +16,8 @@ export interface UsePagedListOptions<T, Q> {
   fetchPage: (query: Q, request: PageRequest) => Promise<PageReply<T>>;
   /** Shown by a failed loud load whose error has no message. */
   failureText: string;
+  /** Silent and pull loads that fail set the error too. */
+  showEveryFailure?: boolean;
 }
 
 /**
@@ -32,6 +34,7 @@ export function usePagedList<T, Q = void>(
       query: options.query,
       fetchPage: options.fetchPage,
       failureText: (error) => errorText(error, options.failureText),
+      showEveryFailure: options.showEveryFailure,
       onChange: setState,
     }),
   );

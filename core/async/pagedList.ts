@@ -35,6 +35,11 @@ export interface PagedListOptions<T, Q> {
   fetchPage: (query: Q, request: PageRequest) => Promise<PageReply<T>>;
   /** The message a failed loud load shows. */
   failureText: (error: unknown) => string;
+  /**
+   * Any failed replacing load sets the error, not only a loud one: for lists that show it only
+   * while they hold no rows, so a failed pull on an empty list reports itself.
+   */
+  showEveryFailure?: boolean;
   onChange: (state: PagedListState<T>) => void;
 }
 
@@ -105,7 +110,7 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
     } catch (error) {
       // A newer load that overtook a loud one ends its placeholders too: behind them the rows may be
       // of the query before, so its failure shows the error panel rather than those rows.
-      if (gate.isLatest(ticket) && placeholders) {
+      if (gate.isLatest(ticket) && (placeholders || options.showEveryFailure)) {
         set({ error: options.failureText(error) });
       }
     } finally {

@@ -99,6 +99,26 @@ describe('paging', () => {
     expect(skips()).toEqual(['0', '40', '0']);
   });
 
+  it('a failed pull shows the error panel on an empty list, and nothing over held rows', async () => {
+    backend.on('GET /notifications', () => page([]));
+    await open();
+    expect(screen.getByText("You're all caught up")).toBeOnTheScreen();
+    backend.on('GET /notifications', () => reply(503, { detail: 'Maintenance' }));
+    const pull = () =>
+      screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
+    await act(async () => pull());
+    const panel = await screen.findByTestId('notifications-error');
+    expect(within(panel).getByText('Maintenance')).toBeOnTheScreen();
+
+    backend.on('GET /notifications', () => page(rows(0, 2)));
+    await act(async () => pull());
+    await waitFor(() => expect(held()).toHaveLength(2));
+    backend.on('GET /notifications', () => reply(503, { detail: 'Maintenance' }));
+    await act(async () => pull());
+    expect(held()).toHaveLength(2);
+    expect(screen.queryByTestId('notifications-error')).toBeNull();
+  });
+
   it('shows the error panel for a failed first load, and Retry loads again', async () => {
     backend.on('GET /notifications', () => reply(503, { detail: 'Maintenance' }));
     await open();
