@@ -1,4 +1,5 @@
 import type { UserRole } from '../core/session';
+import type { PostComment } from './types';
 
 /** The full profile of one user as the signed-in user sees it. */
 export interface ProfileDetails {
@@ -34,11 +35,5 @@ export interface BlockList {
   blocked_ids?: string[];
 }
 
-/** A comment on a user's profile: what they wrote, under the title of the post it answers. */
-export interface ProfileComment {
-  comment_id: string;
-  post_id: string;
-  post_title: string;
-  content: string;
-  created_at: string;
-}
+/** A post comment in a user's comment list, which always carries the commented post's title. */
+export type ProfileComment = PostComment & { post_title: string };
