@@ -22,16 +22,31 @@ export async function fetchNotifications(
   };
 }
 
-export async function markNotificationRead(notifId: string): Promise<void> {
-  await api(apiPath`/notifications/${notifId}/read`, { method: 'POST' });
+// Marks still on their way: a count asked for meanwhile may be answered before they land, and
+// the badge would bring back what the user has just read.
+const marksInFlight = new Set<Promise<unknown>>();
+
+async function sendMark(path: string): Promise<void> {
+  const sent = api(path, { method: 'POST' });
+  marksInFlight.add(sent);
+  try {
+    await sent;
+  } finally {
+    marksInFlight.delete(sent);
+  }
 }
 
-export async function markAllNotificationsRead(): Promise<void> {
-  await api('/notifications/read', { method: 'POST' });
+export function markNotificationRead(notifId: string): Promise<void> {
+  return sendMark(apiPath`/notifications/${notifId}/read`);
 }
 
-/** How many notifications are unread (Home's badge). */
+export function markAllNotificationsRead(): Promise<void> {
+  return sendMark('/notifications/read');
+}
+
+/** How many notifications are unread (Home's badge), once the user's own marks have landed. */
 export async function fetchUnreadNotificationCount(): Promise<number> {
+  await Promise.allSettled(marksInFlight);
   const reply = await api<{ count?: unknown } | null>('/notifications/unread-count');
   const count = Number(reply?.count);
   return Number.isFinite(count) && count > 0 ? count : 0;
