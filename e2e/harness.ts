@@ -17,6 +17,8 @@ export interface OpenOptions {
   /** The browser's time zone (an IANA name) and locale; the machine's unless given. */
   timezoneId?: string;
   locale?: string;
+  /** Script text run in every page of the context before the app's own scripts. */
+  initScript?: string;
 }
 
 export interface OpenedApp {
@@ -35,6 +37,29 @@ function requireWebBuild() {
   if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error(`No web build in ${DIST_DIR}. Run \`npm run build:web\` first.`);
   }
+}
+
+/**
+ * Harder conditions on demand, to shake out tests that pass only on a quiet machine:
+ * `E2E_CPU_SLOWDOWN=4` runs the page's scripts four times slower; `E2E_API_JITTER_MS=400` holds
+ * each API request back for a random time up to 400 ms, so replies also land out of order.
+ */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
+const API_JITTER_MS = Number(process.env.E2E_API_JITTER_MS) || 0;
+
+async function slowDownScripts(context: BrowserContext, page: Page): Promise<void> {
+  if (CPU_SLOWDOWN <= 1) return;
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+async function delayApiRequests(context: BrowserContext): Promise<void> {
+  if (API_JITTER_MS <= 0) return;
+  await context.route('**/api/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, Math.random() * API_JITTER_MS));
+    // The page may have gone meanwhile.
+    await route.fallback().catch(() => undefined);
+  });
 }
 
 /**
@@ -79,7 +104,7 @@ export function useApp(): AppHarness {
     get url() {
       return started(backend).url;
     },
-    async open({ token, at = '/', timezoneId, locale } = {}) {
+    async open({ token, at = '/', timezoneId, locale, initScript } = {}) {
       const url = started(backend).url;
       const context = await newAppContext(started(browser), url, token, { timezoneId, locale });
       const errors: string[] = [];
@@ -88,7 +113,10 @@ export function useApp(): AppHarness {
       context.on('page', (page) =>
         page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.stack ?? error}`)),
       );
+      if (initScript !== undefined) await context.addInitScript(initScript);
+      await delayApiRequests(context);
       const page = await context.newPage();
+      await slowDownScripts(context, page);
       await page.goto(new URL(at, url).href);
       return { context, page };
     },
@@ -110,4 +138,25 @@ export function storedSessionToken(page: Page): Promise<string | null> {
 
 export async function waitForVisible(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor({ state: 'visible' });
+}
+
+/**
+ * Waits until the text field with this test id holds `value`: a screen may show a field before
+ * the reply that fills it has landed. Fails with the value it last held.
+ */
+export async function waitForValue(page: Page, testId: string, value: string): Promise<void> {
+  const holds = ([id, expected]: [string, string]) =>
+    (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value ===
+    expected;
+  try {
+    await page.waitForFunction(holds, [testId, value] as [string, string]);
+  } catch (error) {
+    const held = await page
+      .getByTestId(testId)
+      .inputValue({ timeout: 1000 })
+      .catch(() => null);
+    throw new Error(`${testId} holds ${JSON.stringify(held)}, not ${JSON.stringify(value)}`, {
+      cause: error,
+    });
+  }
 }
