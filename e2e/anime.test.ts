@@ -97,8 +97,13 @@ test("saving an anime shows it on the profile's saved grid, and the page keeps i
 test('following an anime sticks across a reload', async () => {
   const { page } = await openAs('u_aiko', '/anime/1');
   await trackerReady(page);
+  // The bell flips before the stand-in has answered; a reload before the answer would drop it.
+  const followed = page.waitForResponse(
+    (r) => r.url().endsWith('/api/platform/anime/1/follow') && r.request().method() === 'POST',
+  );
   await page.getByTestId('anime-follow-button').click();
   await page.getByTestId('anime-follow-button').getByText('Following').waitFor();
+  assert.equal((await followed).status(), 200);
   await page.reload();
   await trackerReady(page);
   await page.getByTestId('anime-follow-button').getByText('Following').waitFor();

@@ -146,7 +146,10 @@ test('another user likes, saves and comments on a list', async () => {
   await page.getByTestId('list-save-button-label').getByText('1', { exact: true }).waitFor();
   await page.getByPlaceholder('Comment on this list...').fill('  Great starter list  ');
   await page.getByTestId('list-comment-send').click();
-  await page.getByText('Great starter list', { exact: true }).waitFor();
+  // Not by its text alone: the composer's box holds the same text until the stand-in answers.
+  await page
+    .locator('[data-testid^="list-comment-lc_"]', { hasText: 'Great starter list' })
+    .waitFor();
   assert.equal(
     (await page.getByTestId('anime-list-comments-heading').innerText()).trim(),
     'Comments (1)',

@@ -53,12 +53,14 @@ test('a quickly retyped search ends on its own results though the first reply is
 
   const slow = catalogueRequest(page, '/platform/discover', 'q=naruto');
   await field.fill('naruto');
-  await slow;
+  const slowRequest = await slow;
   await field.fill('bebop');
   await waitForVisible(page, 'anime-card-1');
 
-  // Well after the slow reply has come back, the grid still holds only the newer query's result.
-  await page.waitForTimeout(3000);
+  // Once the slow reply has come back, and the app has had time to draw it, the grid still holds
+  // only the newer query's result.
+  await (await slowRequest.response())?.finished();
+  await page.waitForTimeout(500);
   assert.equal(await cards(page).count(), 1);
   assert.equal(await page.getByTestId('anime-card-20').count(), 0);
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
+import { useApp, waitForValue } from './harness';
 
 const app = useApp();
 
@@ -185,11 +185,10 @@ test('reviews: write one, rewrite it, like another user review and comment on it
   await mine.getByText('Walls, on second thought').waitFor();
   await page.getByText('3 reviews from mekari worldwide').waitFor();
   await page.reload();
+  // The first load can land before the session has been restored; the editor fills once the
+  // load made for the signed-in user lands.
+  await waitForValue(page, 'review-title-input', 'Walls, on second thought');
   await page.getByText('3 reviews from mekari worldwide').waitFor();
-  assert.equal(
-    await page.getByTestId('review-title-input').inputValue(),
-    'Walls, on second thought',
-  );
   assert.equal(await page.getByTestId('review-score-7').getAttribute('aria-selected'), 'true');
 
   await page.getByTestId('review-like-rev_aot_mika').click();
@@ -200,6 +199,7 @@ test('reviews: write one, rewrite it, like another user review and comment on it
   await page.getByTestId('review-views-rev_aot_mika').getByText('1', { exact: true }).waitFor();
   await page.getByTestId('review-comment-input').fill('Season two is even better.');
   await page.getByTestId('review-comment-send').click();
-  await panel.getByText('Season two is even better.').waitFor();
+  // The composer's box in the panel holds the same text until the stand-in has answered.
+  await panel.getByText('Season two is even better.').and(page.locator(':not(textarea)')).waitFor();
   await page.getByTestId('review-comments-rev_aot_mika').getByText('2', { exact: true }).waitFor();
 });

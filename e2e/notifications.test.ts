@@ -30,6 +30,11 @@ async function openPreferences(page: Page) {
   await page.getByTestId('notification-pref-like').click({ trial: true });
 }
 
+/** The switches take taps once the stored settings have loaded; until then they show defaults. */
+async function preferencesLoaded(page: Page) {
+  await page.locator('[data-testid="notification-pref-like"] input:not([disabled])').waitFor();
+}
+
 const savedSettings = (page: Page) =>
   page.waitForResponse(
     (r) => r.url().endsWith('/api/users/me/settings') && r.request().method() === 'PATCH',
@@ -51,6 +56,7 @@ test('a preference switch survives a reload', async () => {
   const token = app.backend.issueSessionToken('u_sora');
   const { page } = await app.open({ token, at: '/notifications' });
   await openPreferences(page);
+  await preferencesLoaded(page);
   const like = switchInput(page, 'notification-pref-like');
   assert.equal(await like.isChecked(), true);
   await Promise.all([savedSettings(page), like.click()]);
@@ -61,12 +67,7 @@ test('a preference switch survives a reload', async () => {
 
   await page.reload();
   await openPreferences(page);
-  await page.waitForFunction(
-    () =>
-      !document
-        .querySelector('[data-testid="notification-pref-like"] input')
-        ?.hasAttribute('disabled'),
-  );
+  await preferencesLoaded(page);
   assert.equal(await switchInput(page, 'notification-pref-like').isChecked(), false);
   assert.equal(await switchInput(page, 'notification-pref-comment').isChecked(), true);
 });
@@ -97,7 +98,9 @@ test('with the settings load failed, the switches stay disabled and the stored d
   assert.deepEqual(await settingsOf(token), stored);
 
   await page.getByTestId('notification-prefs-retry').click();
+  // The notice goes as soon as the retry starts; the stored values show once it lands.
   await page.getByTestId('notification-prefs-retry').waitFor({ state: 'detached' });
+  await preferencesLoaded(page);
   assert.equal(await switchInput(page, 'notification-pref-dm').isChecked(), false);
   assert.equal(await switchInput(page, 'notification-pref-push-preview').isChecked(), false);
   assert.equal(await switchInput(page, 'privacy-setting-send_read_receipts').isChecked(), false);
