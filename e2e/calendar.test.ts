@@ -51,8 +51,10 @@ test('Mine shows only the anime the user tracks', async () => {
     token: app.backend.issueSessionToken('u_ren'),
     at: '/anime-calendar',
   });
+  // The switch shows once the session is restored, and the list drawn before that, for nobody,
+  // goes to be loaded again: count the rows of the list that follows.
+  await waitForVisible(page, 'calendar-scope-mine');
   await waitForVisible(page, 'calendar-list');
-  // A busy machine mounts the first rows one render at a time; wait for a second one.
   await page.locator('[data-testid^="calendar-anime-"]').nth(1).waitFor();
   assert.ok((await page.locator('[data-testid^="calendar-anime-"]').count()) > 1);
   await page.getByTestId('calendar-scope-mine').click();

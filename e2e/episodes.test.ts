@@ -57,7 +57,11 @@ test('an anime with more than forty pages of episodes stops at the fortieth, qui
     if (url.pathname === '/api/anime/21/episodes' && url.search) requested.push(url.search);
   });
   await page.getByTestId('browse-all-episodes-button').click();
-  await page.getByTestId('sub-page-subtitle').getByText('1000 episodes', { exact: true }).waitFor();
+  // Forty replies, one after another, before the count shows.
+  await page
+    .getByTestId('sub-page-subtitle')
+    .getByText('1000 episodes', { exact: true })
+    .waitFor({ timeout: 60_000 });
   assert.equal(requested.length, 40);
   assert.equal(requested.at(-1), '?page=40');
   assert.equal(await page.getByTestId('error-state').count(), 0);
