@@ -56,8 +56,13 @@ test('Home shows posts and suggested people, and a suggested card follows', asyn
   }
   const follow = page.getByTestId('follow-button-u_mika');
   assert.equal(await follow.innerText(), 'Follow');
+  // The label flips before the stand-in has answered: the stored follow is checked after the answer.
+  const followed = page.waitForResponse(
+    (r) => r.url().endsWith('/api/users/u_mika/follow') && r.request().method() === 'POST',
+  );
   await follow.click();
   await page.getByTestId('follow-button-u_mika').getByText('Following').waitFor();
+  assert.equal((await followed).status(), 200);
   assert.equal(new URL(page.url()).pathname, '/home');
 
   const profile = await fetch(`${app.url}/api/users/u_mika`, {
