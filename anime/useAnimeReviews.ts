@@ -36,9 +36,15 @@ export interface ReportTarget {
 /**
  * An anime's reviews, the editor of the user's own one, and the comments panel that one review
  * at a time has open. Answers land on their own review by id, wherever the panel is by then.
- * `malId` is the route's id already checked for its shape; null loads nothing.
+ * `malId` is the route's id already checked for its shape; null loads nothing. Nothing loads
+ * before the session is settled either: a load for nobody would fill the editor and then be
+ * overwritten by the one for the restored user.
  */
-export function useAnimeReviews(malId: string | null, userId: string | null) {
+export function useAnimeReviews(
+  malId: string | null,
+  userId: string | null,
+  sessionSettled: boolean,
+) {
   const toast = useToast();
   const [anime, setAnime] = useState<AnimeDetails | null>(null);
   const [page, setPage] = useState<ReviewsPage | null>(null);
@@ -55,7 +61,7 @@ export function useAnimeReviews(malId: string | null, userId: string | null) {
   const gate = useLatestGate();
 
   const load = useCallback(async () => {
-    if (malId === null) return;
+    if (malId === null || !sessionSettled) return;
     const ticket = gate.next();
     setLoading(true);
     try {
@@ -70,7 +76,7 @@ export function useAnimeReviews(malId: string | null, userId: string | null) {
     } finally {
       if (gate.isLatest(ticket)) setLoading(false);
     }
-  }, [gate, malId, userId]);
+  }, [gate, malId, userId, sessionSettled]);
 
   useEffect(() => {
     // Opening the page, another anime or another user is what this load is for.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useApp, waitForValue } from './harness';
+import { useApp } from './harness';
 
 const app = useApp();
 
@@ -189,9 +189,12 @@ test('reviews: write one, rewrite it, like another user review and comment on it
   await mine.getByText('Walls, on second thought').waitFor();
   await page.getByText('3 reviews from mekari worldwide').waitFor();
   await page.reload();
-  // The first load can land before the session has been restored; the editor fills once the
-  // load made for the signed-in user lands.
-  await waitForValue(page, 'review-title-input', 'Walls, on second thought');
+  // The page loads once the session is restored, so the editor shows up already filled.
+  await page.getByTestId('review-title-input').waitFor();
+  assert.equal(
+    await page.getByTestId('review-title-input').inputValue(),
+    'Walls, on second thought',
+  );
   await page.getByText('3 reviews from mekari worldwide').waitFor();
   assert.equal(await page.getByTestId('review-score-7').getAttribute('aria-selected'), 'true');
 

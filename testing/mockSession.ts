@@ -3,6 +3,8 @@
  *   jest.mock('<path to>/core/session/auth', () => require('<path to>/testing/mockSession').sessionModule);
  * then `setSession({ user: sessionUser() })` before rendering (each test sets its own).
  */
+import { useSyncExternalStore } from 'react';
+
 import type { AuthContextValue } from '../core/session';
 
 /** A signed-out, loaded session whose operations are mocks, with the given fields over it. */
@@ -21,14 +23,27 @@ export function fakeSession(overrides: Partial<AuthContextValue> = {}): AuthCont
 }
 
 let current = fakeSession();
+const readers = new Set<() => void>();
 
-/** What `useAuth` returns from now on. */
+/** What `useAuth` returns from now on (read at the components' next render). */
 export function setSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   current = fakeSession(overrides);
   return current;
 }
 
+/** Like `setSession`, and renders the mounted readers again, as a real session change does. */
+export function changeSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  setSession(overrides);
+  readers.forEach((render) => render());
+  return current;
+}
+
+function subscribe(render: () => void) {
+  readers.add(render);
+  return () => readers.delete(render);
+}
+
 export const sessionModule = {
   ...jest.requireActual('../core/session/auth'),
-  useAuth: jest.fn(() => current),
+  useAuth: jest.fn(() => useSyncExternalStore(subscribe, () => current)),
 };

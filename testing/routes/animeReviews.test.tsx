@@ -5,9 +5,9 @@ import type { ReactElement } from 'react';
 import { SpoilerProvider } from '../../core/spoilers';
 import AnimeReviews from '../../routes/anime/[id]/reviews';
 import { ToastProvider } from '../../ui/Toast';
-import { reply, useFakeBackend } from '../fakeBackend';
+import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
-import { setSession } from '../mockSession';
+import { changeSession, setSession } from '../mockSession';
 
 jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
@@ -125,6 +125,43 @@ describe('loading the reviews', () => {
     fireEvent.press(screen.getByTestId('retry-button'));
     await loaded();
     expect(screen.getByTestId('review-card-r-mika')).toBeTruthy();
+  });
+
+  it('waits with its spinner for the session restore, then loads once for the restored user', async () => {
+    serveReviews([MIKA, OWN]);
+    setSession({ user: null, loading: true });
+    openReviews();
+    await act(async () => undefined);
+    expect(screen.getByTestId('reviews-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('review-title-input')).toBeNull();
+    expect(reviewCalls()).toBe(0);
+
+    const answer = deferred();
+    backend.on('GET /platform/anime/:id/reviews', () => answer.promise);
+    await act(async () => void changeSession({ user: sessionUser() }));
+    expect(reviewCalls()).toBe(1);
+    await act(async () =>
+      answer.resolve({ summary: { average: 6, count: 2 }, reviews: [MIKA, OWN] }),
+    );
+    await loaded();
+    expect(valueOf('review-title-input')).toBe('My take');
+
+    // Typing after the load is the user's: no second load comes to fill the editor again.
+    fireEvent.changeText(screen.getByTestId('review-title-input'), 'My second take');
+    await act(async () => undefined);
+    expect(valueOf('review-title-input')).toBe('My second take');
+    expect(reviewCalls()).toBe(1);
+  });
+
+  it('loads once for nobody when the restore finds no session', async () => {
+    serveReviews();
+    setSession({ user: null, loading: true });
+    openReviews();
+    await act(async () => undefined);
+    expect(reviewCalls()).toBe(0);
+    await act(async () => void changeSession({ user: null }));
+    await loaded();
+    expect(reviewCalls()).toBe(1);
   });
 
   it('sends nothing for an anime id that is not a number', async () => {

@@ -21,14 +21,15 @@ export default function AnimeReviews() {
   const params = useLocalSearchParams<{ id: string }>();
   const malId = numericRouteId(params.id);
   const insets = useSafeAreaInsets();
-  const userId = useAuth().user?.user_id ?? null;
-  const reviews = useAnimeReviews(malId, userId);
+  const { user, loading: restoring } = useAuth();
+  const userId = user?.user_id ?? null;
+  const reviews = useAnimeReviews(malId, userId, !restoring || user !== null);
   const { page, reportTarget } = reviews;
 
   const error = malId ? reviews.error : ANIME_NOT_FOUND;
   let body;
   if (reviews.loading) {
-    body = <ActivityIndicator style={styles.spinner} color={C.orange} />;
+    body = <ActivityIndicator testID="reviews-loading" style={styles.spinner} color={C.orange} />;
   } else if (error !== null || !page || !malId) {
     body = <ErrorState message={error ?? undefined} onRetry={malId ? reviews.reload : undefined} />;
   } else {
