@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EpisodeComment } from './episodeDiscussionTypes';
-import { SendButton } from '../ui/SendButton';
+import { CommentInputRow } from '../ui/CommentInputRow';
 import { TickRow } from '../ui/TickRow';
-import { C, F, R, SP } from '../ui/theme';
+import { C, F, SP } from '../ui/theme';
 
 interface EpisodeComposerProps {
   text: string;
@@ -48,23 +48,16 @@ export function EpisodeComposer({
           </Pressable>
         </View>
       ) : null}
-      <View style={styles.inputRow}>
-        <TextInput
-          testID="episode-comment-input"
-          value={text}
-          onChangeText={setText}
-          placeholder="Share your episode reaction..."
-          placeholderTextColor={C.sub}
-          multiline
-          style={styles.input}
-        />
-        <SendButton
-          testID="episode-comment-send"
-          onPress={submit}
-          empty={text.trim() === ''}
-          sending={sending}
-        />
-      </View>
+      <CommentInputRow
+        inputTestID="episode-comment-input"
+        sendTestID="episode-comment-send"
+        value={text}
+        onChangeText={setText}
+        placeholder="Share your episode reaction..."
+        onSend={submit}
+        sending={sending}
+        maxInputHeight={90}
+      />
       <TickRow
         testID="episode-comment-spoiler"
         label="Mark as episode spoiler"
@@ -90,19 +83,4 @@ const styles = StyleSheet.create({
   },
   replying: { flexDirection: 'row', alignItems: 'center', gap: SP.sm },
   replyingText: { flex: 1, color: C.orange2, fontFamily: F.semi, fontSize: 12 },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: SP.sm },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    maxHeight: 90,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.sm,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.card,
-    color: C.text,
-    fontFamily: F.body,
-    fontSize: 14,
-  },
 });

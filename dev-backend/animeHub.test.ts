@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { EPISODE_PAGE_SIZE } from './episodes';
 import { SEED_ANIME } from './seed';
 import { useBackend } from './testBackend';
+import { trackerEntryBody } from '../testing/trackerFixtures';
 
 const server = useBackend();
 
@@ -10,27 +11,14 @@ const as = (userId: string) => ({ token: server.tokenFor(userId) });
 
 /** A whole entry as the anime page sends it for a new anime. */
 function entryBody(overrides: Record<string, unknown> = {}) {
-  return {
+  return trackerEntryBody({
     title: 'Steins;Gate',
     image: 'http://x/poster.svg',
-    status: 'watching',
-    current_episode: 0,
     total_episodes: 24,
-    score: null,
-    favourite: false,
-    notes: null,
-    rewatch_count: 0,
-    start_date: null,
-    finish_date: null,
-    visibility: 'public',
     genres: ['Drama'],
-    format: 'TV',
     year: 2011,
-    episode_duration_minutes: 24,
-    tags: [],
-    rewatching: false,
     ...overrides,
-  };
+  });
 }
 
 describe('the catalogue', () => {

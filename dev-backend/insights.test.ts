@@ -1,40 +1,17 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { useBackend } from './testBackend';
+import { trackerEntryBody } from '../testing/trackerFixtures';
 
 const server = useBackend();
 
 const as = (userId: string) => ({ token: server.tokenFor(userId) });
 
-function entryBody(overrides: Record<string, unknown>) {
-  return {
-    title: 'Some anime',
-    image: '',
-    status: 'watching',
-    current_episode: 0,
-    total_episodes: 12,
-    score: null,
-    favourite: false,
-    notes: null,
-    rewatch_count: 0,
-    start_date: null,
-    finish_date: null,
-    visibility: 'public',
-    genres: [],
-    format: 'TV',
-    year: 2020,
-    episode_duration_minutes: 24,
-    tags: [],
-    rewatching: false,
-    ...overrides,
-  };
-}
-
 async function track(token: string, malId: number, overrides: Record<string, unknown>) {
   const res = await server.api(`/platform/tracker/${malId}`, {
     method: 'PUT',
     token,
-    body: entryBody(overrides),
+    body: trackerEntryBody(overrides),
   });
   assert.equal(res.status, 200, res.text);
 }

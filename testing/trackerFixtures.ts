@@ -1,27 +1,43 @@
-import type { LibraryEntry, TrackerDashboard } from '../tracker/types';
+import type { LibraryEntry, TrackerDashboard, TrackerEntry } from '../tracker/types';
+
+const NEW_ENTRY: TrackerEntry = {
+  title: 'Some anime',
+  image: '',
+  status: 'watching',
+  current_episode: 0,
+  total_episodes: 12,
+  score: null,
+  favourite: false,
+  notes: null,
+  rewatch_count: 0,
+  start_date: null,
+  finish_date: null,
+  visibility: 'public',
+  genres: [],
+  format: 'TV',
+  year: 2020,
+  episode_duration_minutes: 24,
+  tags: [],
+  rewatching: false,
+};
+
+/**
+ * A whole entry as the app writes it (the body of PUT /platform/tracker/{mal_id}). Overrides are loose so
+ * backend tests can also send what the app never would.
+ */
+export function trackerEntryBody(overrides: Record<string, unknown> = {}) {
+  return { ...NEW_ENTRY, ...overrides };
+}
 
 /** A stored tracker entry as the backend answers it. */
 export function trackerEntry(malId: number, overrides: Partial<LibraryEntry> = {}): LibraryEntry {
   return {
+    ...NEW_ENTRY,
     mal_id: malId,
     title: `Anime ${malId}`,
     image: `https://img.example/${malId}.jpg`,
-    status: 'watching',
     current_episode: 3,
-    total_episodes: 12,
-    score: null,
-    favourite: false,
-    notes: null,
-    rewatch_count: 0,
-    start_date: null,
-    finish_date: null,
-    visibility: 'public',
     genres: ['Action'],
-    format: 'TV',
-    year: 2020,
-    episode_duration_minutes: 24,
-    tags: [],
-    rewatching: false,
     progress_percent: 25,
     ...overrides,
   };

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { commentTime } from './animeListRules';
 import type { ListComment } from './types';
 import { Avatar } from '../ui/Avatar';
-import { SendButton } from '../ui/SendButton';
+import { CommentInputRow } from '../ui/CommentInputRow';
 import { shownName } from '../ui/shownName';
-import { C, F, R, SP } from '../ui/theme';
+import { C, F, SP } from '../ui/theme';
 
 export const LIST_COMMENT_MAX = 2000;
 
@@ -24,24 +24,16 @@ export function ListCommentComposer({
   posting,
 }: ListCommentComposerProps) {
   return (
-    <View style={styles.composer}>
-      <TextInput
-        testID="list-comment-input"
-        value={value}
-        onChangeText={onChange}
-        placeholder="Comment on this list..."
-        placeholderTextColor={C.sub}
-        maxLength={LIST_COMMENT_MAX}
-        multiline
-        style={styles.input}
-      />
-      <SendButton
-        testID="list-comment-send"
-        onPress={onSend}
-        empty={value.trim() === ''}
-        sending={posting}
-      />
-    </View>
+    <CommentInputRow
+      inputTestID="list-comment-input"
+      sendTestID="list-comment-send"
+      value={value}
+      onChangeText={onChange}
+      placeholder="Comment on this list..."
+      onSend={onSend}
+      sending={posting}
+      maxLength={LIST_COMMENT_MAX}
+    />
   );
 }
 
@@ -59,21 +51,6 @@ export function ListCommentRow({ comment }: { comment: ListComment }) {
 }
 
 const styles = StyleSheet.create({
-  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: SP.sm },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    maxHeight: 140,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.sm,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.card,
-    color: C.text,
-    fontFamily: F.body,
-    fontSize: 14,
-  },
   comment: { flexDirection: 'row', gap: SP.md },
   commentBody: { flex: 1, gap: 2 },
   author: { color: C.text, fontFamily: F.semi, fontSize: 13 },
