@@ -1,6 +1,6 @@
 /** What the anime page's tracker card sends with a status chip. */
 import type { AnimeDetails } from './types';
-import type { TrackerEntry, TrackerStatus } from '../tracker/types';
+import { blankPersonalFields, type TrackerEntry, type TrackerStatus } from '../tracker/types';
 
 export const TRACKER_CHIP_LABELS: Record<TrackerStatus, string> = {
   watching: 'Watching',
@@ -13,22 +13,14 @@ export const TRACKER_CHIP_LABELS: Record<TrackerStatus, string> = {
 /** A new entry made from this page: public, at episode 0, with 24-minute episodes. */
 export function newTrackerEntry(anime: AnimeDetails, status: TrackerStatus): TrackerEntry {
   return {
+    ...blankPersonalFields(),
     status,
-    current_episode: 0,
     total_episodes: anime.episodes || null,
-    score: null,
-    favourite: false,
-    notes: null,
-    rewatch_count: 0,
-    start_date: null,
-    finish_date: null,
     visibility: 'public',
     genres: anime.genres ?? [],
     format: anime.type || null,
     year: anime.year || null,
     episode_duration_minutes: 24,
-    tags: [],
-    rewatching: false,
     title: anime.title ?? '',
     image: anime.image ?? null,
   };

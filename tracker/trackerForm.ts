@@ -3,7 +3,13 @@
  * body a save sends. Number fields hold the digits their text fields show until a save converts them.
  */
 import { durationMinutes } from './durationMinutes';
-import type { AnimeSettingsRecord, TrackerEntry, TrackerStatus, Visibility } from './types';
+import {
+  blankPersonalFields,
+  type AnimeSettingsRecord,
+  type TrackerEntry,
+  type TrackerStatus,
+  type Visibility,
+} from './types';
 
 /** What the editor reads of the anime record. */
 export interface EditorAnime {
@@ -82,24 +88,16 @@ export function newEntryDefaults(
   settings: AnimeSettingsRecord | null | undefined,
 ): TrackerEntry {
   return {
+    ...blankPersonalFields(),
     title: anime.title,
     image: anime.image ?? '',
     status: settings?.default_tracker_status || 'watching',
-    current_episode: 0,
     total_episodes: positive(anime.episodes),
-    score: null,
-    favourite: false,
-    notes: null,
-    rewatch_count: 0,
-    start_date: null,
-    finish_date: null,
     visibility: settings?.tracker_visibility || 'public',
     genres: Array.isArray(anime.genres) ? anime.genres : [],
     format: anime.type || null,
     year: typeof anime.year === 'number' ? anime.year : null,
     episode_duration_minutes: durationMinutes(anime.duration),
-    tags: [],
-    rewatching: false,
   };
 }
 

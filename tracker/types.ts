@@ -48,6 +48,21 @@ export interface TrackerEntry {
   next_airing_at?: string | null;
 }
 
+/** A new entry's own fields before the user fills any in: no progress, score, notes, dates or tags. */
+export function blankPersonalFields() {
+  return {
+    current_episode: 0,
+    score: null,
+    favourite: false,
+    notes: null,
+    rewatch_count: 0,
+    start_date: null,
+    finish_date: null,
+    tags: [],
+    rewatching: false,
+  } satisfies Partial<TrackerEntry>;
+}
+
 /** The answer of one progress step. */
 export interface TrackerProgress {
   tracker: TrackerEntry;
