@@ -1,7 +1,6 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnimeCard } from '../ui/AnimeCard';
-import type { AnimeSummary } from '../ui/animeTypes';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Skeleton } from '../ui/Skeleton';
 import { SP } from '../ui/theme';
@@ -9,13 +8,13 @@ import { SP } from '../ui/theme';
 interface AnimeRowProps {
   title: string;
   testID: string;
-  /** None while the feed has not arrived: placeholders instead. */
-  anime: AnimeSummary[] | null;
+  /** The row's cards; none while the feed has not arrived: placeholders instead. */
+  children: ReactNode | null;
   onSeeAll: () => void;
 }
 
-/** A titled horizontal row of anime cards; each card starts from the record's own saved flag. */
-export function AnimeRow({ title, testID, anime, onSeeAll }: AnimeRowProps) {
+/** A titled horizontal row of anime cards. */
+export function AnimeRow({ title, testID, children, onSeeAll }: AnimeRowProps) {
   return (
     <View style={styles.section}>
       <View style={styles.header}>
@@ -26,11 +25,7 @@ export function AnimeRow({ title, testID, anime, onSeeAll }: AnimeRowProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        {anime === null
-          ? [0, 1, 2].map((i) => <Skeleton key={i} width={132} height={196} />)
-          : anime.map((item) => (
-              <AnimeCard key={item.mal_id} anime={item} saved={item.is_saved === true} />
-            ))}
+        {children ?? [0, 1, 2].map((i) => <Skeleton key={i} width={132} height={196} />)}
       </ScrollView>
     </View>
   );

@@ -8,7 +8,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,15 +15,10 @@ import {
 
 import type { AnimeSummary } from '../ui/animeTypes';
 import { C, F, R, SP, withAlpha } from '../ui/theme';
+import { HERO_SIDE, useHeroWidth } from './heroWidth';
 import { HERO_GAP, heroIndex } from './homeRules';
 
 export const HERO_HEIGHT = 440;
-const SIDE = 16;
-
-/** The width of one hero item: the window less the side margins. */
-export function useHeroWidth(): number {
-  return useWindowDimensions().width - 2 * SIDE;
-}
 
 export function HeroCarousel({ items }: { items: AnimeSummary[] }) {
   const router = useRouter();
@@ -137,7 +131,7 @@ function Gap() {
 
 const styles = StyleSheet.create({
   carousel: { marginBottom: SP.lg },
-  track: { paddingHorizontal: SIDE },
+  track: { paddingHorizontal: HERO_SIDE },
   item: {
     height: HERO_HEIGHT,
     borderRadius: R.lg,

@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimeRow } from '../../community/AnimeRow';
 import { AnnouncementDeleteSheet } from '../../community/AnnouncementDeleteSheet';
-import { HeroCarousel, useHeroWidth } from '../../community/HeroCarousel';
-import { HomeAnnouncementCard } from '../../community/HomeAnnouncementCard';
-import { HomeFeedSections } from '../../community/HomeFeedSections';
+import { loadHomeFeedParts } from '../../community/loadHomeFeedParts';
+import { useHeroWidth } from '../../community/heroWidth';
 import { HomeHeader } from '../../community/HomeHeader';
 import { HomeShortcuts } from '../../community/HomeShortcuts';
 import { useHomeFeed } from '../../community/useHomeFeed';
@@ -34,6 +33,7 @@ export default function Home() {
   const heroWidth = useHeroWidth();
   const { user, isNewUser } = useAuth();
   const { feed, error, counts, load } = useHomeFeed();
+  const loaded = feed ? { feed, parts: loadHomeFeedParts() } : null;
   const [refreshing, setRefreshing] = useState(false);
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
 
@@ -75,35 +75,33 @@ export default function Home() {
           <RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={C.orange} />
         }
       >
-        {feed?.last_updated ? (
-          <Text style={styles.updated}>Updated {timeAgo(feed.last_updated)}</Text>
+        {loaded?.feed.last_updated ? (
+          <Text style={styles.updated}>Updated {timeAgo(loaded.feed.last_updated)}</Text>
         ) : null}
         {isNewUser ? <WelcomeCard /> : null}
-        {feed === null ? (
+        {loaded === null ? (
           <View style={styles.heroPlaceholder}>
             <Skeleton width={heroWidth} height={420} />
           </View>
-        ) : feed.hero?.length ? (
-          <HeroCarousel items={feed.hero} />
+        ) : loaded.feed.hero?.length ? (
+          <loaded.parts.HeroCarousel items={loaded.feed.hero} />
         ) : null}
         <HomeShortcuts />
-        {(feed?.announcements ?? []).map((announcement) => (
-          <HomeAnnouncementCard
-            key={announcement.ann_id}
-            announcement={announcement}
-            onDelete={isAdmin ? setPendingDelete : undefined}
-          />
-        ))}
+        {loaded
+          ? (loaded.feed.announcements ?? []).map((announcement) => (
+              <loaded.parts.HomeAnnouncementCard
+                key={announcement.ann_id}
+                announcement={announcement}
+                onDelete={isAdmin ? setPendingDelete : undefined}
+              />
+            ))
+          : null}
         {ANIME_ROWS.map(({ field, title }) => (
-          <AnimeRow
-            key={field}
-            title={title}
-            testID={`section-${field}`}
-            anime={feed === null ? null : (feed[field] ?? [])}
-            onSeeAll={browse}
-          />
+          <AnimeRow key={field} title={title} testID={`section-${field}`} onSeeAll={browse}>
+            {loaded ? <loaded.parts.AnimeCards anime={loaded.feed[field] ?? []} /> : null}
+          </AnimeRow>
         ))}
-        {feed ? <HomeFeedSections feed={feed} /> : null}
+        {loaded ? <loaded.parts.HomeFeedSections feed={loaded.feed} /> : null}
       </ScrollView>
       <AnnouncementDeleteSheet
         annId={pendingDelete}
