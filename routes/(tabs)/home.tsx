@@ -16,6 +16,7 @@ import { ErrorState } from '../../ui/ErrorState';
 import { timeAgo } from '../../ui/format';
 import { Skeleton } from '../../ui/Skeleton';
 import { C, F, SP } from '../../ui/theme';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { useForegroundReload } from '../../ui/useForegroundReload';
 import { useInterval } from '../../ui/useScreenTimers';
 
@@ -34,6 +35,9 @@ export default function Home() {
   const { user, isNewUser } = useAuth();
   const { feed, error, counts, load } = useHomeFeed();
   const loaded = feed ? { feed, parts: loadHomeFeedParts() } : null;
+  const firstFrameDrawn = useAfterFirstFrame();
+  // While only placeholders are up, the rows below the first screen wait for the first frame.
+  const rows = feed || firstFrameDrawn ? ANIME_ROWS : ANIME_ROWS.slice(0, 1);
   const [refreshing, setRefreshing] = useState(false);
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
 
@@ -96,7 +100,7 @@ export default function Home() {
               />
             ))
           : null}
-        {ANIME_ROWS.map(({ field, title }) => (
+        {rows.map(({ field, title }) => (
           <AnimeRow key={field} title={title} testID={`section-${field}`} onSeeAll={browse}>
             {loaded ? <loaded.parts.AnimeCards anime={loaded.feed[field] ?? []} /> : null}
           </AnimeRow>
