@@ -148,6 +148,21 @@ describe('Home feed', () => {
     expect(screen.getByText('#3 Trending')).toBeTruthy();
   });
 
+  it('shows placeholders in every anime row while the feed is on its way', async () => {
+    serve();
+    const feed = deferred();
+    backend.on('GET /home', () => feed.promise);
+    renderHome();
+    for (const field of ['trending', 'popular', 'top_rated']) {
+      expect(await screen.findByTestId(`section-${field}`)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('hero-carousel')).toBeNull();
+    expect(screen.queryByTestId('anime-card-21')).toBeNull();
+    await act(async () => feed.resolve(FEED));
+    expect(await screen.findByTestId('anime-card-21')).toBeTruthy();
+    expect(screen.getByTestId('hero-carousel')).toBeTruthy();
+  });
+
   it('gives an anime card the saved state its record carries', async () => {
     serve();
     renderHome();
