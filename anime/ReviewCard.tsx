@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localDate } from './localDates';
 import type { ReviewMark } from './reviewsApi';
 import type { Review, ReviewComment } from './reviewTypes';
-import { SendButton } from '../ui/SendButton';
+import { CommentInputRow } from '../ui/CommentInputRow';
 import { TickRow } from '../ui/TickRow';
 import { Avatar } from '../ui/Avatar';
 import { shownName } from '../ui/shownName';
@@ -161,24 +161,18 @@ function CommentsPanel({
           </SpoilerBlock>
         </View>
       ))}
-      <View style={styles.composer}>
-        <TextInput
-          testID="review-comment-input"
-          value={panel.text}
-          onChangeText={panel.setText}
-          placeholder="Reply to this review..."
-          placeholderTextColor={C.sub}
-          multiline
-          maxLength={COMMENT_MAX_LENGTH}
-          style={styles.input}
-        />
-        <SendButton
-          testID="review-comment-send"
-          onPress={panel.send}
-          empty={panel.text.trim() === ''}
-          sending={panel.sending}
-        />
-      </View>
+      <CommentInputRow
+        inputTestID="review-comment-input"
+        sendTestID="review-comment-send"
+        value={panel.text}
+        onChangeText={panel.setText}
+        placeholder="Reply to this review..."
+        maxLength={COMMENT_MAX_LENGTH}
+        onSend={panel.send}
+        sending={panel.sending}
+        maxInputHeight={90}
+        inputStyle={styles.commentInput}
+      />
       <TickRow
         testID="review-comment-spoiler"
         label="Comment contains spoilers"
@@ -257,19 +251,5 @@ const styles = StyleSheet.create({
     borderTopColor: C.divider,
   },
   comment: { gap: SP.xs, padding: SP.sm, borderRadius: R.md, backgroundColor: C.card2 },
-  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: SP.sm },
-  input: {
-    flex: 1,
-    minHeight: 42,
-    maxHeight: 90,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.sm,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.card2,
-    color: C.text,
-    fontFamily: F.body,
-    fontSize: 14,
-  },
+  commentInput: { minHeight: 42, backgroundColor: C.card2 },
 });

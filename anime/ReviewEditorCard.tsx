@@ -4,6 +4,7 @@ import type { ReviewEditor } from './reviewRules';
 import { ScoreChips } from './ScoreChips';
 import { TickRow } from '../ui/TickRow';
 import { C, F, R, SP } from '../ui/theme';
+import { TEXT_FIELD } from '../ui/fieldStyle';
 
 interface ReviewEditorCardProps {
   editor: ReviewEditor;
@@ -72,18 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.card,
   },
   heading: { color: C.text, fontFamily: F.display, fontSize: 17 },
-  input: {
-    minHeight: 44,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.sm,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.card2,
-    color: C.text,
-    fontFamily: F.body,
-    fontSize: 14,
-  },
+  input: { ...TEXT_FIELD, minHeight: 44, fontSize: 14, backgroundColor: C.card2 },
   body: { minHeight: 110 },
   label: { color: C.sub2, fontFamily: F.semi, fontSize: 13, marginTop: SP.xs },
   save: {

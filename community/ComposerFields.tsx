@@ -7,6 +7,7 @@ import { Chip } from '../ui/Chip';
 import { C, F, R, SP } from '../ui/theme';
 import { POST_TYPE_META, type PostType } from '../ui/vocabulary';
 import { MAX_POLL_OPTIONS, MAX_POST_IMAGES, MIN_POLL_OPTIONS } from './postDraft';
+import { TEXT_FIELD } from '../ui/fieldStyle';
 
 /** A section's small label, shown as given: some labels keep a lower-case aside. */
 export function FieldLabel({ children }: { children: string }) {
@@ -146,18 +147,7 @@ export function Section({ label, children }: { label: string; children: ReactNod
 }
 
 export const fieldStyles = StyleSheet.create({
-  input: {
-    minHeight: 46,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.sm,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.card,
-    color: C.text,
-    fontFamily: F.body,
-    fontSize: 15,
-  },
+  input: { ...TEXT_FIELD, minHeight: 46, fontSize: 15 },
   multiline: { minHeight: 120, textAlignVertical: 'top' },
 });
 

@@ -14,6 +14,7 @@ import {
 import { C, F, R, SP, withAlpha } from '../ui/theme';
 import type { IconName } from '../ui/vocabulary';
 import { digitsOnly } from './trackerForm';
+import { TEXT_FIELD } from '../ui/fieldStyle';
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -188,18 +189,7 @@ const styles = StyleSheet.create({
   chips: { gap: SP.sm },
   field: { flex: 1, gap: SP.xs },
   pair: { flexDirection: 'row', gap: SP.md },
-  input: {
-    minHeight: 46,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.sm,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.card,
-    color: C.text,
-    fontFamily: F.body,
-    fontSize: 15,
-  },
+  input: { ...TEXT_FIELD, minHeight: 46, fontSize: 15 },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { SendButton } from './SendButton';
-import { C, F, R, SP } from './theme';
+import { C, SP } from './theme';
+import { TEXT_FIELD } from './fieldStyle';
 
 interface CommentInputRowProps {
   value: string;
@@ -14,6 +15,8 @@ interface CommentInputRowProps {
   maxLength?: number;
   /** How tall the text may grow before it scrolls. */
   maxInputHeight?: number;
+  /** Where the field sits on a darker or lighter card than the default. */
+  inputStyle?: StyleProp<TextStyle>;
 }
 
 /** A comment composer's growing text field with its send button; sending waits for more than spaces. */
@@ -27,6 +30,7 @@ export function CommentInputRow({
   sendTestID,
   maxLength,
   maxInputHeight = 140,
+  inputStyle,
 }: CommentInputRowProps) {
   return (
     <View style={styles.row}>
@@ -38,7 +42,7 @@ export function CommentInputRow({
         placeholderTextColor={C.sub}
         maxLength={maxLength}
         multiline
-        style={[styles.input, { maxHeight: maxInputHeight }]}
+        style={[styles.input, { maxHeight: maxInputHeight }, inputStyle]}
       />
       <SendButton
         testID={sendTestID}
@@ -52,17 +56,5 @@ export function CommentInputRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: SP.sm },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.sm,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.card,
-    color: C.text,
-    fontFamily: F.body,
-    fontSize: 14,
-  },
+  input: { ...TEXT_FIELD, flex: 1, minHeight: 44, fontSize: 14 },
 });
