@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 
 import { haptics } from '../../ui/haptics';
-import { C, F } from '../../ui/theme';
+import { TabBar } from '../../ui/TabBar';
+import { C } from '../../ui/theme';
 import type { IconName } from '../../ui/vocabulary';
 
 const TABS: { route: string; label: string; focused: IconName; idle: IconName }[] = [
@@ -16,20 +17,8 @@ const TABS: { route: string; label: string; focused: IconName; idle: IconName }[
 export default function TabsLayout() {
   return (
     <Tabs
-      screenOptions={{
-        headerShown: false,
-        sceneStyle: { backgroundColor: C.bg },
-        tabBarActiveTintColor: C.orange,
-        tabBarInactiveTintColor: C.sub,
-        tabBarStyle: {
-          backgroundColor: C.card,
-          borderTopWidth: 1,
-          borderTopColor: C.border,
-          height: 64,
-          paddingTop: 6,
-        },
-        tabBarLabelStyle: { fontFamily: F.semi, fontSize: 10.5 },
-      }}
+      tabBar={TabBar}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: C.bg } }}
       // The focused tab plays it too.
       screenListeners={{ tabPress: () => haptics.light() }}
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import AnimePremiumRedirect from '../../routes/anime-premium';
@@ -12,6 +12,7 @@ import CommunityTab from '../../routes/(tabs)/community';
 import NewsTab from '../../routes/(tabs)/news';
 import ProfileTab from '../../routes/(tabs)/profile';
 import { haptics } from '../../ui/haptics';
+import { C } from '../../ui/theme';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 
@@ -99,5 +100,37 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-news'));
     expect(haptics.light).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(router.getPathname()).toBe('/news'));
+  });
+
+  it('draws the focused tab in orange and the others in grey, following the switch', async () => {
+    setSession({ user: USER });
+    renderRouter(ROUTES, { initialUrl: '/home' });
+    const LABELS = {
+      home: 'Home',
+      browse: 'Browse',
+      community: 'Community',
+      news: 'News',
+      profile: 'Profile',
+    };
+    const label = (tab: keyof typeof LABELS) =>
+      within(screen.getByTestId(`tab-${tab}`)).getByText(LABELS[tab]);
+    expect(label('home')).toHaveStyle({ color: C.orange });
+    expect(screen.getByTestId('tab-home')).toBeSelected();
+    fireEvent.press(screen.getByTestId('tab-news'));
+    await waitFor(() => expect(screen.getByTestId('tab-news')).toBeSelected());
+    for (const tab of Object.keys(LABELS) as (keyof typeof LABELS)[]) {
+      expect(label(tab)).toHaveStyle({ color: tab === 'news' ? C.orange : C.sub });
+    }
+    expect(screen.getByTestId('tab-home')).not.toBeSelected();
+  });
+
+  it('stays on the focused tab when it is pressed again', async () => {
+    setSession({ user: USER });
+    const router = renderRouter(ROUTES, { initialUrl: '/news' });
+    jest.mocked(haptics.light).mockClear();
+    fireEvent.press(screen.getByTestId('tab-news'));
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+    expect(router.getPathname()).toBe('/news');
+    expect(screen.getByTestId('tab-news')).toBeSelected();
   });
 });
