@@ -17,7 +17,8 @@ const TABS: { route: string; label: string; focused: IconName; idle: IconName }[
 export default function TabsLayout() {
   return (
     <Tabs
-      tabBar={TabBar}
+      // Called as a plain function by the navigator; as an element it may use hooks.
+      tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: C.bg } }}
       // The focused tab plays it too.
       screenListeners={{ tabPress: () => haptics.light() }}
