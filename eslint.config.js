@@ -7,6 +7,7 @@ const path = require('node:path');
 
 const nativeOnlyOffWeb = require('./lint/nativeOnlyOffWeb');
 
+// In subsystem order.
 const FEATURES = ['community', 'anime', 'tracker', 'chat', 'account'];
 
 /** Files matching `files` may not import from the top-level folders in `above`. */
@@ -20,7 +21,7 @@ function layer(files, above) {
           {
             patterns: above.map((folder) => ({
               regex: `^(\\.\\./)+${folder}(/|$)`,
-              message: `This layer may not import from ${folder}/: imports run routes, feature folders, ui, core.`,
+              message: `This layer may not import from ${folder}/: imports run routes, feature folders (later to earlier), ui, core.`,
             })),
           },
         ],
@@ -41,10 +42,8 @@ module.exports = defineConfig([
   // Imports run one way: routes, then feature folders, then ui/, then core/.
   ...layer(['core/**'], ['ui', 'routes', ...FEATURES]),
   ...layer(['ui/**'], ['routes', ...FEATURES]),
-  ...layer(
-    FEATURES.map((folder) => `${folder}/**`),
-    ['routes'],
-  ),
+  // Between feature folders in subsystem order: a folder imports only those before it.
+  ...FEATURES.flatMap((folder, i) => layer([`${folder}/**`], ['routes', ...FEATURES.slice(i + 1)])),
   // Reanimated, gesture-handler and keyboard-controller stay out of everything the web build loads.
   {
     files: ['routes/**', 'core/**', 'ui/**', ...FEATURES.map((folder) => `${folder}/**`)],

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Room } from '../chat/types';
+import type { Room } from '../community/roomTypes';
 import { C, F, R, SP } from '../ui/theme';
 
 /** "Related Chat Rooms": each row opens its room. */

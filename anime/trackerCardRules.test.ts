@@ -1,5 +1,5 @@
 import { chipEntry } from './trackerCardRules';
-import type { TrackerEntry } from '../tracker/types';
+import type { TrackerEntry } from './trackerTypes';
 
 const ANIME = {
   title: 'Steins;Gate',

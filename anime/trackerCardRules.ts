@@ -1,6 +1,6 @@
 /** What the anime page's tracker card sends with a status chip. */
 import type { AnimeDetails } from './types';
-import { blankPersonalFields, type TrackerEntry, type TrackerStatus } from '../tracker/types';
+import { blankPersonalFields, type TrackerEntry, type TrackerStatus } from './trackerTypes';
 
 export const TRACKER_CHIP_LABELS: Record<TrackerStatus, string> = {
   watching: 'Watching',

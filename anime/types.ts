@@ -1,6 +1,6 @@
-import type { Room } from '../chat/types';
+import type { Room } from '../community/roomTypes';
 import type { Post, UserSummary } from '../community/types';
-import type { AnimeList, TrackerEntry } from '../tracker/types';
+import type { AnimeList, TrackerEntry } from './trackerTypes';
 import type { AnimeSummary } from '../ui/animeTypes';
 
 export type { AnimeSummary };

@@ -12,13 +12,13 @@ import { relatedRooms } from './relatedRooms';
 import { ANIME_NOT_FOUND } from './routeParams';
 import type { AnimeCharacter, AnimeDetails, AnimeSummary, EpisodeInfo } from './types';
 import { ViewCounter } from './ViewCounter';
-import type { Room } from '../chat/types';
-import { fetchRooms } from '../chat/roomsApi';
+import type { Room } from '../community/roomTypes';
+import { fetchRooms } from '../community/roomsApi';
 import { fetchPosts } from '../community/postsApi';
 import type { Post } from '../community/types';
 import { useLatestGate } from '../core/async';
 import { errorText } from '../core/http';
-import type { TrackerEntry } from '../tracker/types';
+import type { TrackerEntry } from './trackerTypes';
 
 const POSTS_LIMIT = 5;
 const LOAD_FAILED = 'Failed to load anime details';

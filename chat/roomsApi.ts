@@ -1,8 +1,1 @@
-import type { Room } from './types';
-import { api } from '../core/http';
-
-/** Every room, in the backend's order; a reply without its list counts as none. */
-export async function fetchRooms(): Promise<Room[]> {
-  const reply = await api<{ rooms?: unknown } | null>('/rooms');
-  return Array.isArray(reply?.rooms) ? (reply.rooms as Room[]) : [];
-}
+export { fetchRooms } from '../community/roomsApi';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Room } from '../chat/types';
+import type { Room } from './roomTypes';
 import type { AnimeSummary } from '../ui/animeTypes';
 import { timeAgo } from '../ui/format';
 import { IconDisc, LinkRow } from '../ui/LinkRow';

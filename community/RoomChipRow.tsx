@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Room } from '../chat/types';
+import type { Room } from './roomTypes';
 import { C, F, R, SP } from '../ui/theme';
 import { roomMembersLine } from './homeRules';
 

@@ -1,4 +1,4 @@
-import type { Room } from '../chat/types';
+import type { Room } from './roomTypes';
 import type { AnimeSummary } from '../ui/animeTypes';
 import type { Announcement } from './newsTypes';
 import type { Post, UserSummary } from './types';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { fetchDmUnreadCount } from '../chat/dmApi';
+import { fetchDmUnreadCount } from './dmApi';
 import { errorText } from '../core/http';
 import { fetchHome } from './homeApi';
 import type { HomeFeed } from './homeTypes';

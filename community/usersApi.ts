@@ -1,6 +1,6 @@
 /** The user endpoints of the community: following and what the profile screens add. */
 import { api, apiPath } from '../core/http';
-import type { Room } from '../chat/types';
+import type { Room } from './roomTypes';
 import type { AnimeSummary } from '../ui/animeTypes';
 import type { BlockedUser, BlockList, ProfileComment, ProfileDetails } from './profileTypes';
 import type { UserSummary } from './types';

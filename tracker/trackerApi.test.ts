@@ -1,12 +1,7 @@
 import { reply, useFakeBackend } from '../testing/fakeBackend';
 import { trackerEntry } from '../testing/trackerFixtures';
-import {
-  animePageProgressKey,
-  quickProgressKey,
-  removeTrackerEntry,
-  saveTrackerEntry,
-  stepTrackerProgress,
-} from './trackerApi';
+import { quickProgressKey, removeTrackerEntry } from './trackerApi';
+import { animePageProgressKey, saveTrackerEntry, stepTrackerProgress } from '../anime/trackerApi';
 
 const backend = useFakeBackend();
 

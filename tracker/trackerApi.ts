@@ -1,52 +1,10 @@
-import type { TrackerEntry, TrackerLibraryPage, TrackerProgress, TrackerStatus } from './types';
+import type { TrackerLibraryPage, TrackerStatus } from './types';
 import { api, apiPath } from '../core/http';
-
-/** Creates or replaces the entry with the whole `entry`; gives the stored entry. */
-export async function saveTrackerEntry(
-  malId: string | number,
-  entry: TrackerEntry,
-): Promise<TrackerEntry> {
-  const reply = await api<{ tracker: TrackerEntry }>(apiPath`/platform/tracker/${malId}`, {
-    method: 'PUT',
-    body: entry,
-  });
-  return reply.tracker;
-}
-
-/**
- * Moves the stored episode by `delta` (-1 or +1), with no bounds of the caller's own; the backend
- * steps once per `idempotencyKey`, so the caller makes a fresh one for every press.
- */
-export async function stepTrackerProgress(
-  malId: string | number,
-  delta: 1 | -1,
-  idempotencyKey: string,
-): Promise<TrackerProgress> {
-  const reply = await api<{ tracker: TrackerEntry; completed_now?: unknown }>(
-    apiPath`/platform/tracker/${malId}/progress`,
-    { method: 'POST', body: { delta, idempotency_key: idempotencyKey } },
-  );
-  return { tracker: reply.tracker, completed_now: reply.completed_now === true };
-}
+import { randomBase36 } from '../core/ids';
 
 /** Removes the entry; the answer carries nothing the app reads. */
 export async function removeTrackerEntry(malId: string | number): Promise<void> {
   await api<unknown>(apiPath`/platform/tracker/${malId}`, { method: 'DELETE' });
-}
-
-function randomBase36(length: number, random: () => number): string {
-  let out = '';
-  for (let i = 0; i < length; i += 1) out += Math.floor(random() * 36).toString(36);
-  return out;
-}
-
-/** A fresh key for one press of the anime page's -1/+1: "{mal_id}-{ms}-{8 random}". */
-export function animePageProgressKey(
-  malId: string | number,
-  now: number = Date.now(),
-  random: () => number = Math.random,
-): string {
-  return `${malId}-${now}-${randomBase36(8, random)}`;
 }
 
 /** A fresh key for one press of the tracker hub's +1: "qp-{mal_id}-{ms}-{6 random}". */

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { errorText } from '../core/http';
 import { haptics } from '../ui/haptics';
 import { useToast } from '../ui/Toast';
-import { quickProgressKey, stepTrackerProgress } from './trackerApi';
+import { quickProgressKey } from './trackerApi';
+import { stepTrackerProgress } from '../anime/trackerApi';
 import type { TrackerProgress } from './types';
 
 /**

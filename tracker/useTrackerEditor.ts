@@ -7,7 +7,8 @@ import { errorText } from '../core/http';
 import { useSpoilers } from '../core/spoilers';
 import { useToast } from '../ui/Toast';
 import { fetchAnimeSettings } from './animeSettingsApi';
-import { removeTrackerEntry, saveTrackerEntry } from './trackerApi';
+import { removeTrackerEntry } from './trackerApi';
+import { saveTrackerEntry } from '../anime/trackerApi';
 import {
   formFromEntry,
   initialForm,

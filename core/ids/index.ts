@@ -1,0 +1,1 @@
+export { randomBase36 } from './randomBase36';
