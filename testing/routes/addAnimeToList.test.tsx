@@ -43,8 +43,6 @@ const isBusy = (id: string) => row(id).props.accessibilityState.busy === true;
 const requested = (route: string, n = 1) =>
   waitFor(() => expect(backend.callsTo(route)).toHaveLength(n));
 
-jest.setTimeout(30_000);
-
 beforeEach(() => {
   mockToast.show.mockClear();
   setSession({ user: sessionUser() });

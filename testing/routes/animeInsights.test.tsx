@@ -70,11 +70,9 @@ function serve({
 
 async function openInsights() {
   const router = renderRouter(ROUTES, { initialUrl: '/anime-insights', wrapper: withToasts });
-  await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
+  await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeOnTheScreen());
   return router;
 }
-
-jest.setTimeout(30_000);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -51,8 +51,6 @@ const views = () => screen.getByTestId('list-views-label');
 const likes = () => screen.getByTestId('list-like-button-label');
 const saves = () => screen.getByTestId('list-save-button-label');
 
-jest.setTimeout(30_000);
-
 beforeEach(() => {
   mockToast.show.mockClear();
   (openShareSheet as jest.Mock).mockClear();

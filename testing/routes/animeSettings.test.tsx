@@ -86,8 +86,6 @@ async function pressSave(label = 'Save') {
   await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled());
 }
 
-jest.setTimeout(30_000);
-
 beforeEach(() => {
   setSession({ user: sessionUser() });
 });

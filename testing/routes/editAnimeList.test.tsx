@@ -63,8 +63,6 @@ const saveBody = () => backend.callsTo(SAVE)[0]?.body;
 const requested = (route: string, count = 1) =>
   waitFor(() => expect(backend.callsTo(route)).toHaveLength(count));
 
-jest.setTimeout(30_000);
-
 beforeEach(() => mockToast.show.mockClear());
 
 describe('opening the editor', () => {

@@ -384,7 +384,7 @@ describe('announcement delete on Home', () => {
     renderHome();
     fireEvent.press(await screen.findByTestId('announcement-delete-a1'));
     fireEvent.press(screen.getByTestId('confirm-delete-button'));
-    await waitFor(() => expect(screen.queryByTestId('announcement-a1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('announcement-a1')).not.toBeOnTheScreen());
     expect(backend.callsTo('DELETE /admin/announcements/a1')).toHaveLength(1);
   });
 });

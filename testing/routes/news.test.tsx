@@ -138,7 +138,7 @@ describe('deleting an announcement on News', () => {
       screen.getByText('This official announcement will be removed for all users.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-delete-button'));
-    await waitFor(() => expect(screen.queryByTestId('news-announcement-a1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('news-announcement-a1')).not.toBeOnTheScreen());
     expect(backend.callsTo('DELETE /admin/announcements/a1')).toHaveLength(1);
   });
 
@@ -185,7 +185,7 @@ describe('deleting an announcement on News', () => {
     fireEvent.press(screen.getByTestId('news-announcement-delete-a1'));
     fireEvent.press(screen.getByTestId('confirm-delete-button'));
     await waitFor(() => expect(newsCalls()).toHaveLength(opened + 2));
-    await waitFor(() => expect(screen.queryByTestId('news-announcement-a1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('news-announcement-a1')).not.toBeOnTheScreen());
     await act(async () => slow.resolve(undefined));
     expect(screen.queryByTestId('news-announcement-a1')).toBeNull();
   });

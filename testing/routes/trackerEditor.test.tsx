@@ -91,8 +91,6 @@ async function save() {
   await waitFor(() => expect(mockToast.show).toHaveBeenCalled());
 }
 
-jest.setTimeout(30_000);
-
 beforeEach(() => {
   mockToast.show.mockClear();
   mockSpoilers.refresh.mockClear();

@@ -44,12 +44,13 @@ function serve(dashboard: TrackerDashboard | (() => unknown), rows: LibraryEntry
 
 async function openHub() {
   const router = renderRouter(ROUTES, { initialUrl: '/tracker', wrapper: withToasts });
-  await waitFor(() => expect(screen.queryByTestId('tracker-dashboard-loading')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('tracker-dashboard-loading')).not.toBeOnTheScreen(),
+  );
   return router;
 }
 
 // Each test renders the whole router; a busy machine can take a while.
-jest.setTimeout(30_000);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -191,7 +192,9 @@ describe('the dashboard block', () => {
 
     const pushed = renderRouter(ROUTES, { initialUrl: '/anime-calendar', wrapper: withToasts });
     act(() => router.push('/tracker'));
-    await waitFor(() => expect(screen.queryByTestId('tracker-dashboard-loading')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('tracker-dashboard-loading')).not.toBeOnTheScreen(),
+    );
     fireEvent.press(screen.getByTestId('tracker-back-button'));
     await waitFor(() => expect(pushed.getPathname()).toBe('/anime-calendar'));
   });
@@ -272,7 +275,7 @@ describe('the library block', () => {
     await waitFor(() => expect(screen.getByText('Nothing here yet.')).toBeOnTheScreen());
     backend.on(LIBRARY, () => NETWORK_DOWN);
     fireEvent.press(screen.getByTestId('library-filter-watching'));
-    await waitFor(() => expect(screen.queryByTestId('library-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('library-loading')).not.toBeOnTheScreen());
     expect(screen.getByText('Nothing here yet.')).toBeOnTheScreen();
     expect(screen.getByTestId('library-total')).toHaveTextContent('0');
   });
