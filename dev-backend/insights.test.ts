@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import { useBackend } from './testBackend';
 import { trackerEntryBody } from '../testing/trackerFixtures';
 
@@ -56,7 +56,7 @@ async function soraTracker() {
 
 describe('watch insights', () => {
   let token = '';
-  before(async () => {
+  beforeEach(async () => {
     token = await soraTracker();
   });
 

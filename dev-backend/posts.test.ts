@@ -248,6 +248,10 @@ describe('rights', () => {
   }
 
   it('keeps an edit: trimmed content and the edited mark', async () => {
+    const edit = (who: string, id: string, content: string) =>
+      server.api(`/posts/${id}`, as(who, { method: 'PATCH', body: { content } }));
+    assert.equal((await edit('u_ren', 'post_fresh', '  Edited in time  ')).status, 200);
+    assert.equal((await edit('u_ren', 'post_titan_theory', 'mine now')).status, 403);
     const post = (await wholeTab('latest')).find((p) => p.post_id === 'post_fresh');
     assert.equal(post.content, 'Edited in time');
     assert.equal(post.edited, true);

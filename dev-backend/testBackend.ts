@@ -1,5 +1,5 @@
-/** Starts a fresh backend on a free port for one test file and offers a small JSON client for it. */
-import { after, before } from 'node:test';
+/** Starts a fresh backend on a free port for each test and offers a small JSON client for it. */
+import { afterEach, beforeEach } from 'node:test';
 import { type RunningBackend, type StartOptions, startBackend } from './server';
 
 export interface CallOptions {
@@ -20,10 +20,10 @@ export interface CallResult {
 
 export function useBackend(options: StartOptions = {}) {
   let running: RunningBackend | undefined;
-  before(async () => {
+  beforeEach(async () => {
     running = await startBackend({ port: 0, quiet: true, ...options });
   });
-  after(() => running?.close());
+  afterEach(() => running?.close());
 
   const backend = () => {
     if (!running) throw new Error('The backend has not started yet');

@@ -138,6 +138,8 @@ describe('dashboard', () => {
   it('drops an anime from continue watching once a +1 completes it', async () => {
     const { token } = as('u_mika');
     await put(token, 25777, { current_episode: 11, total_episodes: 12 });
+    const before = await server.api('/platform/dashboard', { token });
+    const completedBefore = before.json.stats.status_distribution.completed;
     const step = await server.api('/platform/tracker/25777/progress', {
       method: 'POST',
       token,
@@ -147,7 +149,7 @@ describe('dashboard', () => {
     assert.equal(step.json.tracker.progress_percent, 100);
     const { json } = await server.api('/platform/dashboard', { token });
     assert.ok(!json.continue_watching.some((e: { mal_id: number }) => e.mal_id === 25777));
-    assert.equal(json.stats.status_distribution.completed, 2);
+    assert.equal(json.stats.status_distribution.completed, completedBefore + 1);
   });
 });
 
