@@ -37,10 +37,11 @@ test('the rich tracker shows its statistics and pages its library', async () => 
     () => (answered = true),
   );
   await list.hover();
-  while (!answered) {
+  for (let turn = 0; turn < 60 && !answered; turn += 1) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(200);
   }
+  assert.ok(answered, 'scrolling never asked for the second page');
   const { anime } = await (await secondPage).json();
   await page.mouse.wheel(0, 1500);
   await page.getByTestId(`library-row-${anime[0].mal_id}`).waitFor({ state: 'attached' });
