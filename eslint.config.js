@@ -44,6 +44,20 @@ module.exports = defineConfig([
   ...layer(['ui/**'], ['routes', ...FEATURES]),
   // Between feature folders in subsystem order: a folder imports only those before it.
   ...FEATURES.flatMap((folder, i) => layer([`${folder}/**`], ['routes', ...FEATURES.slice(i + 1)])),
+  // Icons come from the cut-down font of ui/Icon, never the full one.
+  {
+    files: ['routes/**', 'core/**', 'ui/**', ...FEATURES.map((folder) => `${folder}/**`)],
+    ignores: ['ui/Icon.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^@expo\\/vector-icons/]',
+          message: 'Import icons from ui/Icon: it draws from the cut-down icon font.',
+        },
+      ],
+    },
+  },
   // Reanimated, gesture-handler and keyboard-controller stay out of everything the web build loads.
   {
     files: ['routes/**', 'core/**', 'ui/**', ...FEATURES.map((folder) => `${folder}/**`)],

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { animeShareText } from './animeText';
@@ -56,7 +56,7 @@ export function AnimeActions({ malId, anime }: { malId: string; anime: AnimeDeta
           accessibilityState={{ selected: save.value }}
           style={[styles.save, save.value && styles.saved]}
         >
-          <Ionicons
+          <Icon
             name={save.value ? 'bookmark' : 'bookmark-outline'}
             size={18}
             color={save.value ? C.text : C.orange}
@@ -72,7 +72,7 @@ export function AnimeActions({ malId, anime }: { malId: string; anime: AnimeDeta
           accessibilityLabel="Share"
           style={styles.share}
         >
-          <Ionicons name="share-social-outline" size={20} color={C.text} />
+          <Icon name="share-social-outline" size={20} color={C.text} />
         </Pressable>
       </View>
     </>

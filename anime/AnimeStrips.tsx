@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
@@ -71,7 +71,7 @@ export function RelatedAnimeStrip({ related }: { related: AnimeSummary[] }) {
                 contentFit="cover"
               />
             ) : (
-              <Ionicons name="tv" size={28} color={C.sub} />
+              <Icon name="tv" size={28} color={C.sub} />
             )}
           </View>
           <Text style={styles.relatedTitle} numberOfLines={2}>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,7 @@ interface CalendarEntryCardProps {
 function Pill({ icon, label, color }: { icon: IconName; label: string; color: string }) {
   return (
     <View style={[styles.pill, { borderColor: color }]}>
-      <Ionicons name={icon} size={11} color={color} />
+      <Icon name={icon} size={11} color={color} />
       <Text style={[styles.pillText, { color }]}>{label}</Text>
     </View>
   );
@@ -37,7 +37,7 @@ export function CalendarEntryCard({ entry, secondsLeft, onPress }: CalendarEntry
         <Image source={{ uri: entry.image }} style={styles.poster} contentFit="cover" />
       ) : (
         <View style={[styles.poster, styles.noPoster]}>
-          <Ionicons name="tv-outline" size={26} color={C.sub} />
+          <Icon name="tv-outline" size={26} color={C.sub} />
         </View>
       )}
       <View style={styles.info}>
@@ -56,12 +56,12 @@ export function CalendarEntryCard({ entry, secondsLeft, onPress }: CalendarEntry
         {entry.airing_at ? (
           <View style={styles.when}>
             <View style={styles.timeRow}>
-              <Ionicons name="calendar-outline" size={12} color={C.sub} />
+              <Icon name="calendar-outline" size={12} color={C.sub} />
               <Text style={styles.timeText}>{date}</Text>
               <Text style={styles.timeText}>{time}</Text>
             </View>
             <View style={styles.countdown}>
-              <Ionicons name="alarm-outline" size={12} color={C.orange} />
+              <Icon name="alarm-outline" size={12} color={C.orange} />
               <Text style={styles.countdownText}>{formatCountdown(secondsLeft)}</Text>
             </View>
           </View>

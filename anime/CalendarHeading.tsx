@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, SP } from '../ui/theme';
@@ -24,7 +24,7 @@ export function CalendarHeading({ schedule, scope, onScope }: CalendarHeadingPro
   return (
     <View style={styles.row}>
       <View style={styles.icon}>
-        <Ionicons name="calendar" size={20} color={C.orange} />
+        <Icon name="calendar" size={20} color={C.orange} />
       </View>
       <View style={styles.titles}>
         <Text style={styles.title}>Airing Calendar</Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -45,7 +45,7 @@ export function CharacterTile({
             transition={fade}
           />
         ) : (
-          <Ionicons name="person" size={32} color={C.sub} />
+          <Icon name="person" size={32} color={C.sub} />
         )}
       </View>
       <Text style={styles.name} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { threadIndent } from './episodeDiscussion';
@@ -86,7 +86,7 @@ function CommentCard({
           </Text>
           <Text style={styles.time}>{localDateTime(comment.created_at)}</Text>
         </View>
-        {comment.spoiler ? <Ionicons name="eye-off" size={16} color={C.orange} /> : null}
+        {comment.spoiler ? <Icon name="eye-off" size={16} color={C.orange} /> : null}
         {context.canDelete(comment) ? (
           <Pressable
             testID={`episode-comment-delete-${id}`}
@@ -95,7 +95,7 @@ function CommentCard({
             hitSlop={8}
             onPress={() => context.onDelete(comment)}
           >
-            <Ionicons name="trash-outline" size={18} color={C.sub} />
+            <Icon name="trash-outline" size={18} color={C.sub} />
           </Pressable>
         ) : (
           <Pressable
@@ -105,7 +105,7 @@ function CommentCard({
             hitSlop={8}
             onPress={() => context.onReport(comment)}
           >
-            <Ionicons name="flag-outline" size={18} color={C.sub} />
+            <Icon name="flag-outline" size={18} color={C.sub} />
           </Pressable>
         )}
       </View>
@@ -120,7 +120,7 @@ function CommentCard({
           onPress={() => context.onLike(comment)}
           style={styles.action}
         >
-          <Ionicons
+          <Icon
             name={liked ? 'heart' : 'heart-outline'}
             size={16}
             color={liked ? C.orange : C.sub}
@@ -133,7 +133,7 @@ function CommentCard({
           onPress={() => context.onReply(comment)}
           style={styles.action}
         >
-          <Ionicons name="return-down-forward-outline" size={16} color={C.sub} />
+          <Icon name="return-down-forward-outline" size={16} color={C.sub} />
           <Text style={styles.actionLabel}>Reply</Text>
         </Pressable>
       </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shortDate } from './localDates';
@@ -48,11 +48,11 @@ export function EpisodeBrowserRow({ episode, index, onOpen }: EpisodeBrowserRowP
       </View>
       {episode.score !== null && episode.score !== undefined ? (
         <View style={styles.score}>
-          <Ionicons name="star" size={12} color={C.warning} />
+          <Icon name="star" size={12} color={C.warning} />
           <Text style={styles.scoreText}>{Number(episode.score).toFixed(1)}</Text>
         </View>
       ) : null}
-      <Ionicons name="chevron-forward" size={18} color={C.sub} />
+      <Icon name="chevron-forward" size={18} color={C.sub} />
     </Pressable>
   );
   if (index >= FADED_ROWS) return row;

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,7 +44,7 @@ export function EpisodeComposer({
             hitSlop={8}
             onPress={() => setReplyTo(null)}
           >
-            <Ionicons name="close" size={18} color={C.sub} />
+            <Icon name="close" size={18} color={C.sub} />
           </Pressable>
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -60,7 +60,7 @@ export function EpisodePreview({ malId, total, episodes, hasMore }: EpisodePrevi
                 {episode.filler ? <Text style={styles.filler}>filler</Text> : null}
                 {episode.score != null ? (
                   <View style={styles.score}>
-                    <Ionicons name="star" size={11} color={C.warning} />
+                    <Icon name="star" size={11} color={C.warning} />
                     <Text style={styles.meta}>{episode.score}</Text>
                   </View>
                 ) : null}
@@ -76,9 +76,9 @@ export function EpisodePreview({ malId, total, episodes, hasMore }: EpisodePrevi
       >
         <Text style={styles.browseLabel}>Browse all {count} episodes</Text>
         <View style={styles.browseHint}>
-          <Ionicons name="search" size={13} color={C.sub} />
+          <Icon name="search" size={13} color={C.sub} />
           <Text style={styles.meta}>Search</Text>
-          <Ionicons name="chevron-forward" size={16} color={C.sub} />
+          <Icon name="chevron-forward" size={16} color={C.sub} />
         </View>
       </Pressable>
     </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -69,7 +69,7 @@ interface NavButtonProps {
 }
 
 function NavButton({ testID, label, icon, iconAfter, disabled, onPress }: NavButtonProps) {
-  const glyph = <Ionicons name={icon} size={16} color={C.text} />;
+  const glyph = <Icon name={icon} size={16} color={C.text} />;
   return (
     <Pressable
       testID={testID}

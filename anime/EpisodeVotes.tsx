@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -46,7 +46,7 @@ export function EpisodeVotes({
               onPress={() => onReact(reaction)}
               style={[styles.reaction, chosen && styles.chosen]}
             >
-              <Ionicons name={icon} size={18} color={chosen ? C.orange2 : C.sub2} />
+              <Icon name={icon} size={18} color={chosen ? C.orange2 : C.sub2} />
               <Text style={styles.reactionLabel}>{label}</Text>
               <Text style={styles.reactionCount}>{summary.reactions?.[reaction] ?? 0}</Text>
             </Pressable>

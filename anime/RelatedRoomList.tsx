@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +25,7 @@ export function RelatedRoomList({ rooms }: { rooms: Room[] }) {
             </Text>
             <Text style={styles.members}>{room.member_count} members</Text>
           </View>
-          <Ionicons name="chevron-forward" size={18} color={C.sub} />
+          <Icon name="chevron-forward" size={18} color={C.sub} />
         </Pressable>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localDate } from './localDates';
@@ -59,7 +59,7 @@ export function ReviewCard({
           <Text style={styles.date}>{localDate(review.created_at)}</Text>
         </View>
         <View style={styles.scorePill}>
-          <Ionicons name="star" size={12} color={C.warning} />
+          <Icon name="star" size={12} color={C.warning} />
           <Text style={styles.score}>{review.score}</Text>
         </View>
       </View>
@@ -148,7 +148,7 @@ function CommentsPanel({
                 hitSlop={8}
                 onPress={() => onReport('review_comment', comment.comment_id)}
               >
-                <Ionicons name="flag-outline" size={16} color={C.sub} />
+                <Icon name="flag-outline" size={16} color={C.sub} />
               </Pressable>
             ) : null}
           </View>
@@ -198,7 +198,7 @@ function Action({
 }) {
   const content = (
     <>
-      <Ionicons name={icon} size={16} color={color} />
+      <Icon name={icon} size={16} color={color} />
       <Text style={styles.actionLabel}>{label}</Text>
     </>
   );

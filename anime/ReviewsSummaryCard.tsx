@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reviewAverageText, reviewCountText } from './reviewRules';
@@ -17,7 +17,7 @@ export function ReviewsSummaryCard({ summary }: { summary: ReviewsSummary }) {
         <Text style={styles.count}>{reviewCountText(summary.count)}</Text>
       </View>
       <View style={styles.circle}>
-        <Ionicons name="star" size={26} color={C.orange} />
+        <Icon name="star" size={26} color={C.orange} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -25,7 +25,7 @@ export function SearchField({
 }: SearchFieldProps) {
   return (
     <View style={styles.box}>
-      <Ionicons name="search" size={18} color={C.sub} />
+      <Icon name="search" size={18} color={C.sub} />
       <TextInput
         testID={testID}
         value={value}

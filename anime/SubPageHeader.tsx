@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import type { Href } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -38,7 +38,7 @@ export function SubPageHeader({
         onPress={() => goBack(fallback)}
         style={styles.back}
       >
-        <Ionicons name="arrow-back" size={20} color={C.text} />
+        <Icon name="arrow-back" size={20} color={C.text} />
       </Pressable>
       {poster ? <Image source={{ uri: poster }} style={styles.poster} contentFit="cover" /> : null}
       <View style={styles.texts}>

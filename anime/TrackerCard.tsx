@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -203,7 +203,7 @@ function FollowBell({
       accessibilityState={{ selected: followingShown }}
       style={[styles.bell, followingShown && styles.bellOn]}
     >
-      <Ionicons
+      <Icon
         name={followingShown ? 'notifications' : 'notifications-outline'}
         size={15}
         color={followingShown ? C.text : C.orange}
@@ -235,7 +235,7 @@ function StepButton({
       accessibilityState={{ disabled }}
       style={[styles.stepButton, disabled && styles.disabled]}
     >
-      <Ionicons name={icon} size={18} color={C.text} />
+      <Icon name={icon} size={18} color={C.text} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +20,7 @@ export function BlockedUserRow({ user, busy, onOpen, onUnblock }: BlockedUserRow
           <Image source={{ uri: user.avatar_url }} style={styles.avatar} contentFit="cover" />
         ) : (
           <View testID="blocked-user-no-avatar" style={[styles.avatar, styles.noAvatar]}>
-            <Ionicons name="person" size={20} color={C.sub} />
+            <Icon name="person" size={20} color={C.sub} />
           </View>
         )}
         <View style={styles.names}>

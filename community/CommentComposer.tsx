@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { C, F, R, SP } from '../ui/theme';
@@ -45,7 +45,7 @@ export function CommentComposer({
     <View style={[styles.bar, { paddingBottom: bottomInset + SP.sm }]}>
       {mode.kind === 'comment' ? null : (
         <View style={styles.context}>
-          <Ionicons name={editing ? 'pencil' : 'return-down-back'} size={14} color={C.orange} />
+          <Icon name={editing ? 'pencil' : 'return-down-back'} size={14} color={C.orange} />
           <Text style={styles.contextText} numberOfLines={1}>
             {mode.kind === 'edit' ? 'Editing comment' : `Replying to @${mode.username}`}
           </Text>
@@ -64,7 +64,7 @@ export function CommentComposer({
             onPress={onToggleSpoiler}
             style={[styles.round, spoiler ? styles.spoilerOn : styles.spoilerOff]}
           >
-            <Ionicons
+            <Icon
               name={spoiler ? 'eye-off' : 'eye-off-outline'}
               size={18}
               color={spoiler ? C.text : C.sub}
@@ -90,7 +90,7 @@ export function CommentComposer({
           onPress={onSend}
           style={[styles.round, styles.send, disabled && styles.dimmed]}
         >
-          <Ionicons name={editing ? 'checkmark' : 'send'} size={18} color={C.text} />
+          <Icon name={editing ? 'checkmark' : 'send'} size={18} color={C.text} />
         </Pressable>
       </View>
     </View>

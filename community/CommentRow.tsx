@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -61,7 +61,7 @@ function CommentRowView({ row, highlighted, onMenu, onLike, onReply }: CommentRo
             onPress={() => onMenu(comment)}
             style={styles.menu}
           >
-            <Ionicons name="ellipsis-horizontal" size={16} color={C.sub} />
+            <Icon name="ellipsis-horizontal" size={16} color={C.sub} />
           </Pressable>
         </View>
         <SpoilerBlock
@@ -81,7 +81,7 @@ function CommentRowView({ row, highlighted, onMenu, onLike, onReply }: CommentRo
             onPress={() => onLike(comment)}
             style={styles.action}
           >
-            <Ionicons name={liked ? 'heart' : 'heart-outline'} size={15} color={likeColor} />
+            <Icon name={liked ? 'heart' : 'heart-outline'} size={15} color={likeColor} />
             <Text style={[styles.actionText, { color: likeColor }]}>
               {comment.likes_count ?? 0}
             </Text>
@@ -93,7 +93,7 @@ function CommentRowView({ row, highlighted, onMenu, onLike, onReply }: CommentRo
               onPress={() => onReply(comment)}
               style={styles.action}
             >
-              <Ionicons name="return-down-back" size={15} color={C.sub} />
+              <Icon name="return-down-back" size={15} color={C.sub} />
               <Text style={styles.actionText}>Reply</Text>
             </Pressable>
           )}

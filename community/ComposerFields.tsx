@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -60,7 +60,7 @@ export function ImagePicks({ images, busy, onAdd, onRemove }: ImagePicksProps) {
         accessibilityState={{ disabled }}
         style={[styles.addImages, disabled && styles.dimmed]}
       >
-        <Ionicons name="images-outline" size={18} color={C.orange} />
+        <Icon name="images-outline" size={18} color={C.orange} />
         <Text style={styles.addImagesLabel}>{images.length ? 'Add more' : 'Add images'}</Text>
       </Pressable>
       {images.length ? (
@@ -79,7 +79,7 @@ export function ImagePicks({ images, busy, onAdd, onRemove }: ImagePicksProps) {
                 accessibilityLabel={`Remove image ${index + 1}`}
                 style={styles.removeImage}
               >
-                <Ionicons name="close" size={14} color={C.text} />
+                <Icon name="close" size={14} color={C.text} />
               </Pressable>
             </View>
           ))}
@@ -117,7 +117,7 @@ export function PollOptionsEditor({
               accessibilityRole="button"
               accessibilityLabel={`Remove option ${index + 1}`}
             >
-              <Ionicons name="close-circle" size={22} color={C.sub} />
+              <Icon name="close-circle" size={22} color={C.sub} />
             </Pressable>
           ) : null}
         </View>
@@ -129,7 +129,7 @@ export function PollOptionsEditor({
           accessibilityRole="button"
           style={styles.addOption}
         >
-          <Ionicons name="add" size={18} color={C.orange} />
+          <Icon name="add" size={18} color={C.orange} />
           <Text style={styles.addOptionLabel}>Add option</Text>
         </Pressable>
       ) : null}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
@@ -94,7 +94,7 @@ function HeroItem({ anime, position, width, onOpen }: HeroItemProps) {
       />
       <View style={styles.caption}>
         <View style={styles.tag}>
-          <Ionicons name="flame" size={12} color={C.orange} />
+          <Icon name="flame" size={12} color={C.orange} />
           <Text style={styles.tagText}>#{position + 1} Trending</Text>
         </View>
         <Text style={styles.title} numberOfLines={2}>
@@ -111,13 +111,13 @@ function HeroItem({ anime, position, width, onOpen }: HeroItemProps) {
             onPress={() => onOpen(anime)}
             style={styles.details}
           >
-            <Ionicons name="information-circle" size={18} color={C.text} />
+            <Icon name="information-circle" size={18} color={C.text} />
             <Text style={styles.detailsText}>Details</Text>
           </Pressable>
           <View style={styles.swipe}>
-            <Ionicons name="chevron-back" size={14} color={C.sub} />
+            <Icon name="chevron-back" size={14} color={C.sub} />
             <Text style={styles.swipeText}>Swipe</Text>
-            <Ionicons name="chevron-forward" size={14} color={C.sub} />
+            <Icon name="chevron-forward" size={14} color={C.sub} />
           </View>
         </View>
       </View>

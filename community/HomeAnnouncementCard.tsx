@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { timeAgo } from '../ui/format';
@@ -17,7 +17,7 @@ export function HomeAnnouncementCard({ announcement, onDelete }: HomeAnnouncemen
   return (
     <View testID={`announcement-${annId}`} style={styles.card}>
       <View style={styles.top}>
-        <Ionicons name="megaphone" size={16} color={C.orange} />
+        <Icon name="megaphone" size={16} color={C.orange} />
         <Text style={styles.name}>Sorvanta</Text>
         <VerifiedBadge size={13} />
         <Text style={styles.time}>{timeAgo(announcement.created_at)}</Text>
@@ -29,7 +29,7 @@ export function HomeAnnouncementCard({ announcement, onDelete }: HomeAnnouncemen
             hitSlop={8}
             onPress={() => onDelete(annId)}
           >
-            <Ionicons name="trash-outline" size={17} color={C.error} />
+            <Icon name="trash-outline" size={17} color={C.error} />
           </Pressable>
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ export function HomeShortcuts() {
     <View style={styles.list}>
       <Shortcut
         testID="calendar-shortcut-card"
-        mark={<Ionicons name="calendar" size={20} color={C.orange} />}
+        mark={<Icon name="calendar" size={20} color={C.orange} />}
         title="Anime Calendar"
         line="Episode release times, day by day"
         onPress={() => router.push('/anime-calendar')}
@@ -48,7 +48,7 @@ function Shortcut({ testID, mark, title, line, onPress }: ShortcutProps) {
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.line}>{line}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={C.sub} />
+      <Icon name="chevron-forward" size={18} color={C.sub} />
     </Pressable>
   );
 }

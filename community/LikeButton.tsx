@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -62,7 +62,7 @@ export function LikeButton({ postId, liked, likesCount }: LikeButtonProps) {
       style={styles.action}
     >
       <Pop ref={heart} peak={1.4} spring={HEART_SPRING}>
-        <Ionicons name={on ? 'heart' : 'heart-outline'} size={20} color={on ? C.orange : C.sub} />
+        <Icon name={on ? 'heart' : 'heart-outline'} size={20} color={on ? C.orange : C.sub} />
       </Pop>
       <Text style={[styles.count, on && styles.liked]}>{compact(like.value.count)}</Text>
     </Pressable>

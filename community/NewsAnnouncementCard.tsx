@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { timeAgo } from '../ui/format';
@@ -18,7 +18,7 @@ export function NewsAnnouncementCard({ announcement, onDelete }: NewsAnnouncemen
     <View testID={`news-announcement-${annId}`} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.badge}>
-          <Ionicons name="megaphone" size={12} color={C.orange} />
+          <Icon name="megaphone" size={12} color={C.orange} />
           <Text style={styles.badgeText}>OFFICIAL</Text>
         </View>
         <Text style={styles.name}>Sorvanta</Text>
@@ -32,7 +32,7 @@ export function NewsAnnouncementCard({ announcement, onDelete }: NewsAnnouncemen
             hitSlop={8}
             onPress={() => onDelete(annId)}
           >
-            <Ionicons name="trash-outline" size={18} color={C.error} />
+            <Icon name="trash-outline" size={18} color={C.error} />
           </Pressable>
         ) : null}
       </View>

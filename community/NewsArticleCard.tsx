@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -44,7 +44,7 @@ export function NewsArticleCard({ article, onOpen }: NewsArticleCardProps) {
         </Text>
         <View style={styles.more}>
           <Text style={styles.moreText}>Read in app</Text>
-          <Ionicons name="arrow-forward" size={13} color={C.orange} />
+          <Icon name="arrow-forward" size={13} color={C.orange} />
         </View>
       </View>
     </Pressable>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -36,7 +36,7 @@ export function NewsReader({ article, onClose }: NewsReaderProps) {
               onPress={onClose}
               style={styles.close}
             >
-              <Ionicons name="close" size={20} color={C.text} />
+              <Icon name="close" size={20} color={C.text} />
             </Pressable>
           </View>
           <ScrollView testID="news-reader" contentContainerStyle={styles.body}>
@@ -50,7 +50,7 @@ export function NewsReader({ article, onClose }: NewsReaderProps) {
             ) : null}
             <View style={styles.meta}>
               <View style={styles.badge}>
-                <Ionicons name="newspaper" size={12} color={C.orange} />
+                <Icon name="newspaper" size={12} color={C.orange} />
                 <Text style={styles.badgeText}>{readerBadge(article)}</Text>
               </View>
               <Text style={styles.time}>{timeAgo(article.date)}</Text>
@@ -65,7 +65,7 @@ export function NewsReader({ article, onClose }: NewsReaderProps) {
                 onPress={() => openInAppBrowser(fullStory)}
                 style={({ pressed }) => [styles.source, pressed && styles.pressed]}
               >
-                <Ionicons name="open-outline" size={18} color={C.text} />
+                <Icon name="open-outline" size={18} color={C.text} />
                 <Text style={styles.sourceText}>{fullStoryLabel(article)}</Text>
               </Pressable>
             ) : null}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../ui/Avatar';
@@ -27,7 +27,7 @@ export function NotificationRow({ item, onPress }: NotificationRowProps) {
         <Avatar uri={item.from_user.avatar} name={item.from_user.display_name} size={40} />
       ) : (
         <View style={[styles.glyph, { backgroundColor: `${meta.color}22` }]}>
-          <Ionicons name={meta.icon} size={18} color={meta.color} />
+          <Icon name={meta.icon} size={18} color={meta.color} />
         </View>
       )}
       <View style={styles.texts}>

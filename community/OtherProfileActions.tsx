@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -38,7 +38,7 @@ export function OtherProfileActions({
           onPress={() => router.push({ pathname: '/dm/[id]', params: { id: userId } })}
           style={styles.message}
         >
-          <Ionicons name="chatbubble-ellipses-outline" size={16} color={C.text} />
+          <Icon name="chatbubble-ellipses-outline" size={16} color={C.text} />
           <Text style={styles.messageText}>Message</Text>
         </Pressable>
       ) : null}

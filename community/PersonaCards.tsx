@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -40,7 +40,7 @@ export function PersonaCards() {
         >
           {/* 0x29 is 16% opacity. */}
           <View style={[styles.badge, { backgroundColor: `${persona.color}29` }]}>
-            <Ionicons name={persona.icon} size={18} color={persona.color} />
+            <Icon name={persona.icon} size={18} color={persona.color} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1}>
@@ -50,7 +50,7 @@ export function PersonaCards() {
               {persona.tagline}
             </Text>
           </View>
-          <Ionicons name="chevron-forward" size={16} color={C.sub} />
+          <Icon name="chevron-forward" size={16} color={C.sub} />
         </Pressable>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
@@ -115,7 +115,7 @@ function PostCardView({ post: input, onDeleted, preview = true }: PostCardProps)
     <View testID={`post-card-${post.post_id}`} style={[styles.card, post.pinned && styles.pinned]}>
       {post.pinned ? (
         <View style={styles.pinnedBadge}>
-          <Ionicons name="pin" size={12} color={C.orange2} />
+          <Icon name="pin" size={12} color={C.orange2} />
           <Text style={styles.pinnedLabel}>PINNED</Text>
         </View>
       ) : null}
@@ -141,7 +141,7 @@ function PostCardView({ post: input, onDeleted, preview = true }: PostCardProps)
           </View>
         </Pressable>
         <View style={[styles.typeBadge, { backgroundColor: `${meta.color}22` }]}>
-          <Ionicons name={meta.icon} size={12} color={meta.color} />
+          <Icon name={meta.icon} size={12} color={meta.color} />
           <Text style={[styles.typeLabel, { color: meta.color }]}>{meta.label}</Text>
         </View>
         <Pressable
@@ -151,14 +151,14 @@ function PostCardView({ post: input, onDeleted, preview = true }: PostCardProps)
           hitSlop={10}
           onPress={() => setOptionsOpen(true)}
         >
-          <Ionicons name="ellipsis-horizontal" size={20} color={C.sub} />
+          <Icon name="ellipsis-horizontal" size={20} color={C.sub} />
         </Pressable>
       </View>
 
       <Pressable testID={`post-open-${post.post_id}`} onPress={openPost} style={styles.body}>
         {post.anime_tag ? (
           <View style={styles.animeTag}>
-            <Ionicons name="tv" size={12} color={C.orange} />
+            <Icon name="tv" size={12} color={C.orange} />
             <Text style={styles.animeTagText} numberOfLines={1}>
               {post.anime_tag}
             </Text>
@@ -174,7 +174,7 @@ function PostCardView({ post: input, onDeleted, preview = true }: PostCardProps)
             onPress={reveal}
             style={styles.spoilerCover}
           >
-            <Ionicons name="eye-off" size={18} color={C.error} />
+            <Icon name="eye-off" size={18} color={C.error} />
             <Text style={styles.spoilerText}>Spoiler warning — tap to reveal</Text>
           </Pressable>
         ) : post.content ? (
@@ -218,7 +218,7 @@ function PostCardView({ post: input, onDeleted, preview = true }: PostCardProps)
           onPress={openPost}
           style={styles.action}
         >
-          <Ionicons name="chatbubble-outline" size={18} color={C.sub} />
+          <Icon name="chatbubble-outline" size={18} color={C.sub} />
           <Text style={styles.count}>{compact(post.comments_count)}</Text>
         </Pressable>
         <Pressable
@@ -228,11 +228,11 @@ function PostCardView({ post: input, onDeleted, preview = true }: PostCardProps)
           onPress={share}
           style={styles.action}
         >
-          <Ionicons name="share-social-outline" size={18} color={C.sub} />
+          <Icon name="share-social-outline" size={18} color={C.sub} />
           <Text style={styles.count}>{compact(post.shares_count)}</Text>
         </Pressable>
         <View style={styles.action} accessible accessibilityLabel={`${views} views`}>
-          <Ionicons name="eye-outline" size={18} color={C.sub} />
+          <Icon name="eye-outline" size={18} color={C.sub} />
           <Text style={styles.count}>{compact(views)}</Text>
         </View>
       </View>

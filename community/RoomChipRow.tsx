@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +22,7 @@ export function RoomChipRow({ rooms }: { rooms: Room[] }) {
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
         >
           <View style={styles.disc}>
-            <Ionicons name="chatbubbles" size={16} color={C.orange} />
+            <Icon name="chatbubbles" size={16} color={C.orange} />
           </View>
           <View style={styles.text}>
             <Text style={styles.name} numberOfLines={1}>

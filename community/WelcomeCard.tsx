@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBusyGuard } from '../core/async';
@@ -57,7 +57,7 @@ export function WelcomeCard() {
         hitSlop={10}
         onPress={clearNewUser}
       >
-        <Ionicons name="close" size={20} color={C.sub} />
+        <Icon name="close" size={20} color={C.sub} />
       </Pressable>
     </Appear>
   );

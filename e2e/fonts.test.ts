@@ -7,7 +7,9 @@ import { useApp, waitForVisible } from './harness';
 const app = useApp();
 
 const TEXT_FONT_FILES = /\/(Manrope|SpaceGrotesk)_\w+\.[0-9a-f]+\.ttf$/;
-const ICON_FONT_FILE = /\/Ionicons\.[0-9a-f]+\.ttf$/;
+const ICON_FONT_FILE = /\/SorvantaIcons\.[0-9a-f]+\.ttf$/;
+// The full font the cut-down one is made from; never shipped.
+const FULL_ICON_FONT = /\/Ionicons\.[0-9a-f]+\.ttf$/;
 
 /** Holds every request for matching files until `release`; `requested` settles at the first one. */
 async function holdFiles(page: Page, files: RegExp) {
@@ -55,17 +57,20 @@ test('the first screen waits for the icon font, so no glyph shows as a box', asy
   await waitForVisible(page, 'google-login-button');
 });
 
-test('the icon font is fetched once, through the preload in the page head', async () => {
+test('the cut-down icon font is fetched once, through the preload in the page head', async () => {
   const { page } = await app.open();
   const fontRequests: string[] = [];
+  const fullFontRequests: string[] = [];
   page.on('request', (request) => {
-    if (ICON_FONT_FILE.test(new URL(request.url()).pathname)) fontRequests.push(request.url());
+    const { pathname } = new URL(request.url());
+    if (ICON_FONT_FILE.test(pathname)) fontRequests.push(request.url());
+    if (FULL_ICON_FONT.test(pathname)) fullFontRequests.push(request.url());
   });
   await page.reload();
   await waitForVisible(page, 'google-login-button');
   // Fonts that come in after the first screen must not cost the icon font its loaded face.
   await page.waitForFunction(() => document.fonts.check('16px "Manrope-Bold"'));
-  assert.equal(await fontReady(page, 'ionicons'), true);
+  assert.equal(await fontReady(page, 'sorvanta-icons'), true);
 
   const preloaded = await page
     .locator('head link[rel="preload"][as="font"]')
@@ -74,4 +79,5 @@ test('the icon font is fetched once, through the preload in the page head', asyn
   assert.match(new URL(preloaded[0]).pathname, ICON_FONT_FILE);
   // A second request would mean the preload did not match the font the app loads.
   assert.deepEqual(fontRequests, preloaded);
+  assert.deepEqual(fullFontRequests, []);
 });

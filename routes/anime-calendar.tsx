@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -47,7 +47,7 @@ export default function AnimeCalendarScreen() {
         </View>
       ) : view.entries.length === 0 ? (
         <View testID="calendar-empty" style={styles.centre}>
-          <Ionicons name="calendar-outline" size={36} color={C.sub} />
+          <Icon name="calendar-outline" size={36} color={C.sub} />
           <Text style={styles.emptyTitle}>Nothing scheduled</Text>
           <Text style={styles.note}>
             {shownScope === 'mine'

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -63,11 +63,11 @@ export default function AnimeInsights() {
 
         <Text style={styles.heading}>Personal recap</Text>
         <View style={[styles.card, styles.recap]}>
-          <Ionicons name="sparkles" size={22} color={C.orange} />
+          <Icon name="sparkles" size={22} color={C.orange} />
           <Text style={styles.cardTitle}>{view.recap?.headline}</Text>
           <Text style={styles.estimate}>{recapLine(view.recap)}</Text>
           <Pressable onPress={view.shareRecap} accessibilityRole="button" style={styles.share}>
-            <Ionicons name="share-social-outline" size={16} color={C.text} />
+            <Icon name="share-social-outline" size={16} color={C.text} />
             <Text style={styles.shareLabel}>Share recap</Text>
           </Pressable>
         </View>
@@ -92,7 +92,7 @@ export default function AnimeInsights() {
             {view.copying ? (
               <ActivityIndicator size="small" color={C.text} />
             ) : (
-              <Ionicons name="copy-outline" size={20} color={C.text} />
+              <Icon name="copy-outline" size={20} color={C.text} />
             )}
           </Pressable>
         </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,7 +43,7 @@ export default function AnimeSettings() {
             <ActivityIndicator color={C.text} />
           ) : (
             <>
-              <Ionicons name="save-outline" size={18} color={C.text} />
+              <Icon name="save-outline" size={18} color={C.text} />
               <Text style={styles.saveLabel}>Save Anime Settings</Text>
             </>
           )}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -75,7 +75,7 @@ export default function BlockedUsersScreen() {
     body = (
       <View testID="blocked-users-empty" style={styles.centre}>
         <View style={styles.shield}>
-          <Ionicons name="shield-checkmark" size={30} color={C.orange} />
+          <Icon name="shield-checkmark" size={30} color={C.orange} />
         </View>
         <Text style={styles.emptyTitle}>No blocked users</Text>
         <Text style={styles.emptyText}>

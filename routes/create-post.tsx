@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -102,7 +102,7 @@ export default function CreatePost() {
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
-          <Ionicons name="close" size={26} color={C.text} />
+          <Icon name="close" size={26} color={C.text} />
         </Pressable>
         <Text style={styles.title}>Create Post</Text>
         <Pressable

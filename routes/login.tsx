@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Redirect } from 'expo-router';
@@ -58,7 +58,7 @@ export default function Login() {
       >
         <Appear enter={BRAND_ENTER} style={styles.brand} testID="login-brand">
           <View style={styles.logo}>
-            <Ionicons name="planet" size={34} color={C.orange} />
+            <Icon name="planet" size={34} color={C.orange} />
           </View>
           <Wordmark size={40} />
           <Text style={styles.tagline}>
@@ -72,7 +72,7 @@ export default function Login() {
           <View style={styles.pills}>
             {FEATURES.map((f) => (
               <View key={f.label} style={styles.pill}>
-                <Ionicons name={f.icon} size={16} color={C.orange2} />
+                <Icon name={f.icon} size={16} color={C.orange2} />
                 <Text style={styles.pillText}>{f.label}</Text>
               </View>
             ))}
@@ -80,7 +80,7 @@ export default function Login() {
 
           {loginError ? (
             <View style={styles.errorBox} testID="login-error">
-              <Ionicons name="alert-circle" size={18} color={C.error} />
+              <Icon name="alert-circle" size={18} color={C.error} />
               <Text style={styles.errorText}>{loginError}</Text>
             </View>
           ) : null}
@@ -97,7 +97,7 @@ export default function Login() {
               <ActivityIndicator color={C.text} />
             ) : (
               <>
-                <Ionicons name="logo-google" size={20} color={C.text} />
+                <Icon name="logo-google" size={20} color={C.text} />
                 <Text style={styles.buttonText}>Log in to Sorvanta</Text>
               </>
             )}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { router, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -86,7 +86,7 @@ export default function Notifications() {
           accessibilityRole="button"
           accessibilityLabel="Notification preferences"
         >
-          <Ionicons name="options-outline" size={22} color={C.text} />
+          <Icon name="options-outline" size={22} color={C.text} />
         </Pressable>
         <Pressable
           testID="notifications-mark-all-read"

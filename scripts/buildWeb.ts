@@ -2,10 +2,11 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expoExport, REPO_ROOT } from './expoExport';
+import { writeIconSubset } from './iconSubset';
 
 export const WEB_DIST_DIR = 'dist';
 
-const ICON_FONT_FILE = /^Ionicons\.[0-9a-f]+\.ttf$/;
+const ICON_FONT_FILE = /^SorvantaIcons\.[0-9a-f]+\.ttf$/;
 
 function findFile(dir: string, pattern: RegExp): string | undefined {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -39,6 +40,7 @@ export async function buildWeb({
   outputDir = WEB_DIST_DIR,
   quiet,
 }: { outputDir?: string; quiet?: boolean } = {}): Promise<void> {
+  await writeIconSubset();
   await expoExport({ platform: 'web', outputDir, quiet });
   preloadIconFont(path.resolve(REPO_ROOT, outputDir));
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -112,7 +112,7 @@ export function AnimeSettingsSections({
   return (
     <>
       <View style={styles.intro}>
-        <Ionicons name="film-outline" size={26} color={C.orange} />
+        <Icon name="film-outline" size={26} color={C.orange} />
         <View style={styles.introTexts}>
           <Text style={styles.introTitle}>Your anime, your rules</Text>
           <Text style={styles.introText}>
@@ -158,7 +158,7 @@ export function AnimeSettingsSections({
               aria-checked={chosen}
               style={[styles.mode, chosen && styles.modeChosen]}
             >
-              <Ionicons
+              <Icon
                 name={chosen ? 'radio-button-on' : 'radio-button-off'}
                 size={20}
                 color={chosen ? C.orange : C.sub}

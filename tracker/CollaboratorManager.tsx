@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ListCollaborator } from './listForm';
@@ -30,7 +30,7 @@ function ChosenRow({ user, onRemove }: { user: ListCollaborator; onRemove: () =>
         accessibilityRole="button"
         accessibilityLabel={`Remove ${user.display_name}`}
       >
-        <Ionicons name="close-circle" size={24} color={C.error} />
+        <Icon name="close-circle" size={24} color={C.error} />
       </Pressable>
     </View>
   );
@@ -46,7 +46,7 @@ function SuggestionRow({ user, onAdd }: { user: ListCollaborator; onAdd: () => v
       style={styles.person}
     >
       <PersonText user={user} />
-      <Ionicons name="add-circle" size={24} color={C.orange} />
+      <Icon name="add-circle" size={24} color={C.orange} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
@@ -36,7 +36,7 @@ export function ContinueWatchingCard({ entry, onBump }: ContinueWatchingCardProp
       />
       {entry.next_airing_at ? (
         <View style={styles.badge}>
-          <Ionicons name="radio-outline" size={12} color={C.text} />
+          <Icon name="radio-outline" size={12} color={C.text} />
           <Text style={styles.badgeText}>Ep in {airsIn(entry.next_airing_at)}</Text>
         </View>
       ) : null}
@@ -57,7 +57,7 @@ export function ContinueWatchingCard({ entry, onBump }: ContinueWatchingCardProp
           hitSlop={6}
           style={styles.plus}
         >
-          <Ionicons name="add" size={22} color={C.text} />
+          <Icon name="add" size={22} color={C.text} />
         </Pressable>
       </View>
     </Pressable>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon, { iconOrFallback } from '../ui/Icon';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
@@ -89,7 +89,7 @@ function NextReleaseCard({ release }: { release: NextRelease }) {
           {episode}in {airsIn(release.next_airing_at)}
         </Text>
       </View>
-      <Ionicons name="alarm-outline" size={24} color={C.onOrangeDark} />
+      <Icon name="alarm-outline" size={24} color={C.onOrangeDark} />
     </Pressable>
   );
 }
@@ -102,7 +102,7 @@ function AchievementCard({ achievement }: { achievement: Achievement }) {
       style={[styles.achievement, unlocked && styles.achievementUnlocked]}
     >
       <View style={[styles.badgeCircle, unlocked && styles.badgeCircleUnlocked]}>
-        <Ionicons name={achievement.icon as IconName} size={20} color={unlocked ? C.text : C.sub} />
+        <Icon name={iconOrFallback(achievement.icon)} size={20} color={unlocked ? C.text : C.sub} />
       </View>
       <Text style={[styles.achievementTitle, !unlocked && styles.locked]} numberOfLines={1}>
         {achievement.title}
@@ -129,7 +129,7 @@ function FavouritePoster({ item }: { item: FavouriteShowcaseItem }) {
         ) : null}
         {item.score != null ? (
           <View style={styles.scoreBadge}>
-            <Ionicons name="star" size={10} color={C.warning} />
+            <Icon name="star" size={10} color={C.warning} />
             <Text style={styles.scoreText}>{item.score}</Text>
           </View>
         ) : null}

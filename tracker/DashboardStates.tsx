@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +24,7 @@ export function StartJourney() {
   return (
     <View testID="tracker-empty" style={styles.empty}>
       <View style={styles.disc}>
-        <Ionicons name="film-outline" size={30} color={C.orange} />
+        <Icon name="film-outline" size={30} color={C.orange} />
       </View>
       <Text style={styles.title}>Start your journey</Text>
       <Text style={styles.message}>
@@ -35,7 +35,7 @@ export function StartJourney() {
         onPress={() => router.push('/(tabs)/browse')}
         style={styles.discover}
       >
-        <Ionicons name="compass" size={18} color={C.text} />
+        <Icon name="compass" size={18} color={C.text} />
         <Text style={styles.discoverLabel}>Discover Anime</Text>
       </Pressable>
     </View>

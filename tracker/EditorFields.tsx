@@ -1,5 +1,5 @@
 /** The building blocks of the tracker editor's form. */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -104,7 +104,7 @@ export function ToggleCard({ title, text, icon, iconOff, on, onToggle, testID }:
       aria-checked={on}
       style={[styles.toggle, on && styles.toggleOn]}
     >
-      <Ionicons name={on ? icon : iconOff} size={22} color={on ? C.orange : C.sub} />
+      <Icon name={on ? icon : iconOff} size={22} color={on ? C.orange : C.sub} />
       <View style={styles.toggleText}>
         <Text style={styles.toggleTitle}>{title}</Text>
         <Text style={styles.toggleBody}>{text}</Text>
@@ -168,7 +168,7 @@ export function EpisodeStepper({ current, total, onMinus, onPlus }: EpisodeStepp
         onPress={onMinus}
         style={[styles.step, styles.stepMinus]}
       >
-        <Ionicons name="remove" size={22} color={C.text} />
+        <Icon name="remove" size={22} color={C.text} />
       </Pressable>
       <Pressable
         testID="tracker-episode-plus"
@@ -177,7 +177,7 @@ export function EpisodeStepper({ current, total, onMinus, onPlus }: EpisodeStepp
         onPress={onPlus}
         style={[styles.step, styles.stepPlus]}
       >
-        <Ionicons name="add" size={22} color={C.text} />
+        <Icon name="add" size={22} color={C.text} />
       </Pressable>
     </View>
   );

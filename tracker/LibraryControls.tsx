@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Chip } from '../ui/Chip';
@@ -58,7 +58,7 @@ export function LibraryControls({
       </View>
 
       <View style={styles.search}>
-        <Ionicons name="search" size={18} color={C.sub} />
+        <Icon name="search" size={18} color={C.sub} />
         <TextInput
           testID="library-search-input"
           value={search}
@@ -76,7 +76,7 @@ export function LibraryControls({
             onPress={() => onSearch('')}
             hitSlop={8}
           >
-            <Ionicons name="close-circle" size={18} color={C.sub} />
+            <Icon name="close-circle" size={18} color={C.sub} />
           </Pressable>
         ) : null}
       </View>
@@ -104,7 +104,7 @@ export function LibraryControls({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.sorts}
       >
-        <Ionicons name="swap-vertical" size={16} color={C.sub} />
+        <Icon name="swap-vertical" size={16} color={C.sub} />
         {LIBRARY_SORTS.map((option) => {
           const active = option.value === sort;
           return (

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
@@ -46,11 +46,11 @@ export const LibraryRow = memo(function LibraryRow({ entry, onBump }: LibraryRow
           </View>
           {entry.score != null ? (
             <View style={styles.score}>
-              <Ionicons name="star" size={12} color={C.warning} />
+              <Icon name="star" size={12} color={C.warning} />
               <Text style={styles.scoreText}>{entry.score}</Text>
             </View>
           ) : null}
-          {entry.favourite ? <Ionicons name="heart" size={13} color={C.orange} /> : null}
+          {entry.favourite ? <Icon name="heart" size={13} color={C.orange} /> : null}
         </View>
         <ProgressBar percent={entry.progress_percent ?? 0} height={4} />
         <Text testID={`library-episodes-${entry.mal_id}`} style={styles.episodes}>
@@ -66,7 +66,7 @@ export const LibraryRow = memo(function LibraryRow({ entry, onBump }: LibraryRow
             hitSlop={4}
             style={styles.plus}
           >
-            <Ionicons name="add" size={20} color={C.text} />
+            <Icon name="add" size={20} color={C.text} />
           </Pressable>
         )}
         <Pressable
@@ -76,7 +76,7 @@ export const LibraryRow = memo(function LibraryRow({ entry, onBump }: LibraryRow
           hitSlop={4}
           style={styles.edit}
         >
-          <Ionicons name="create-outline" size={18} color={C.sub2} />
+          <Icon name="create-outline" size={18} color={C.sub2} />
         </Pressable>
       </View>
     </Pressable>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListToggle } from './useAnimeListPage';
@@ -18,7 +18,7 @@ interface PillProps {
 function Pill({ icon, label, active = false, onPress, testID, accessibilityLabel }: PillProps) {
   const body = (
     <>
-      <Ionicons name={icon} size={16} color={active ? C.text : C.sub2} />
+      <Icon name={icon} size={16} color={active ? C.text : C.sub2} />
       <Text testID={`${testID}-label`} style={[styles.label, active && styles.activeLabel]}>
         {label}
       </Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +32,7 @@ export function ListEntryRow({ entry, position, onPress }: ListEntryRowProps) {
           </Text>
         ) : null}
       </View>
-      <Ionicons name="chevron-forward" size={18} color={C.sub} />
+      <Icon name="chevron-forward" size={18} color={C.sub} />
     </Pressable>
   );
 }

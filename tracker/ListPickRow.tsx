@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnimeList } from './types';
@@ -17,8 +17,8 @@ interface ListPickRowProps {
 export function ListPickRow({ list, busy, added, onPress }: ListPickRowProps) {
   let mark;
   if (busy) mark = <ActivityIndicator size="small" color={C.orange} />;
-  else if (added) mark = <Ionicons name="checkmark-circle" size={24} color={C.success} />;
-  else mark = <Ionicons name="add-circle-outline" size={24} color={C.orange} />;
+  else if (added) mark = <Icon name="checkmark-circle" size={24} color={C.success} />;
+  else mark = <Icon name="add-circle-outline" size={24} color={C.orange} />;
 
   return (
     <Pressable
@@ -29,7 +29,7 @@ export function ListPickRow({ list, busy, added, onPress }: ListPickRowProps) {
       accessibilityState={{ busy, selected: added }}
       style={[styles.row, added && styles.added]}
     >
-      <Ionicons name="list" size={20} color={C.sub2} />
+      <Icon name="list" size={20} color={C.sub2} />
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={1}>
           {list.title}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, SP } from '../ui/theme';
@@ -37,7 +37,7 @@ export function SettingsCard({
       {busy ? (
         <ActivityIndicator size="small" color={C.orange} />
       ) : (
-        <Ionicons name="chevron-forward" size={18} color={C.sub} />
+        <Icon name="chevron-forward" size={18} color={C.sub} />
       )}
     </Pressable>
   );

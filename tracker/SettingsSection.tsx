@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ export function Section({ title, description, icon, children }: SectionProps) {
       <View style={styles.head}>
         {icon ? (
           <View style={styles.iconCircle}>
-            <Ionicons name={icon} size={18} color={C.orange} />
+            <Icon name={icon} size={18} color={C.orange} />
           </View>
         ) : null}
         <View style={styles.headTexts}>

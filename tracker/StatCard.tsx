@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, SP } from '../ui/theme';
@@ -13,7 +13,7 @@ interface StatCardProps {
 export function StatCard({ icon, value, label }: StatCardProps) {
   return (
     <View style={styles.card}>
-      <Ionicons name={icon} size={18} color={C.orange2} />
+      <Icon name={icon} size={18} color={C.orange2} />
       <Text style={styles.value} numberOfLines={1}>
         {value}
       </Text>

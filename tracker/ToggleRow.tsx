@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, SP } from '../ui/theme';
@@ -23,7 +23,7 @@ export function ToggleRow({ icon, title, description, enabled, onPress }: Toggle
       aria-checked={enabled}
       style={styles.row}
     >
-      <Ionicons name={icon} size={20} color={enabled ? C.orange : C.sub} />
+      <Icon name={icon} size={20} color={enabled ? C.orange : C.sub} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>

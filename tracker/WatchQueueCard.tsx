@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export function WatchQueueCard({ item, onPress }: WatchQueueCardProps) {
         <Text style={styles.line}>{remaining}</Text>
       </View>
       {item.favourite ? (
-        <Ionicons name="heart" size={18} color={C.pink} accessibilityLabel="Favourite" />
+        <Icon name="heart" size={18} color={C.pink} accessibilityLabel="Favourite" />
       ) : null}
     </Pressable>
   );

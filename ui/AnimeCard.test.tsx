@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -38,7 +38,7 @@ function renderCard(props: Partial<Parameters<typeof AnimeCard>[0]> = {}) {
 }
 
 const saveButton = () => screen.getByTestId('anime-save-button-52991');
-const bookmark = () => within(saveButton()).UNSAFE_getByType(Ionicons).props;
+const bookmark = () => within(saveButton()).UNSAFE_getByType(Icon).props;
 
 describe('AnimeCard save toggle', () => {
   it('shows the flip at once, then the answer, its toast and the callback', async () => {
@@ -122,7 +122,7 @@ describe('AnimeCard poster', () => {
     [undefined, null],
   ])('shows the score %p as %p', (score, badge) => {
     renderCard({ anime: { ...FRIEREN, score } });
-    const icons = screen.UNSAFE_getAllByType(Ionicons).map((i) => i.props.name);
+    const icons = screen.UNSAFE_getAllByType(Icon).map((i) => i.props.name);
     if (badge === null) {
       expect(icons).not.toContain('star');
       expect(screen.queryByText(/^\d+\.\d$/)).toBeNull();

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
@@ -64,7 +64,7 @@ export function AnimeCard({ anime, width = 132, saved = false, onToggleSave }: A
         <LinearGradient colors={['transparent', withAlpha(BLACK, 0.9)]} style={styles.shade} />
         {anime.score != null ? (
           <View style={styles.score}>
-            <Ionicons name="star" size={11} color={C.warning} />
+            <Icon name="star" size={11} color={C.warning} />
             <Text style={styles.scoreText}>{anime.score.toFixed(1)}</Text>
           </View>
         ) : null}
@@ -76,7 +76,7 @@ export function AnimeCard({ anime, width = 132, saved = false, onToggleSave }: A
           accessibilityState={{ selected: save.value }}
           style={styles.save}
         >
-          <Ionicons
+          <Icon
             name={save.value ? 'bookmark' : 'bookmark-outline'}
             size={16}
             color={save.value ? C.orange : C.text}

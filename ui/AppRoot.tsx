@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
@@ -20,7 +20,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   const [textLoaded, textFailed] = useFonts(TEXT_FONTS);
-  const [iconsLoaded, iconsFailed] = useFonts(Ionicons.font);
+  const [iconsLoaded, iconsFailed] = useFonts(Icon.font);
   // A font that fails to load must not hold up the start.
   const ready = (textLoaded || !!textFailed) && (iconsLoaded || !!iconsFailed);
 

@@ -1,6 +1,6 @@
 /// <reference lib="dom.iterable" />
 // The font set's `add` comes with the iterable DOM types.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -28,7 +28,7 @@ function loadSwappingFont(family: string, source: number): Promise<unknown> {
 // for, so no glyph is ever drawn as a box. The text fonts follow it rather than share the link with
 // it.
 let iconFontReady = false;
-const iconFontSettled = Font.loadAsync(Ionicons.font)
+const iconFontSettled = Font.loadAsync(Icon.font)
   .catch(() => undefined)
   .then(() => {
     iconFontReady = true;

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -17,7 +17,7 @@ export function IconDisc({
 }) {
   return (
     <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Ionicons name={icon} size={iconSize} color={C.orange} />
+      <Icon name={icon} size={iconSize} color={C.orange} />
     </View>
   );
 }
@@ -54,7 +54,7 @@ export function LinkRow({ testID, leading, title, badge, subtitle, onPress, styl
           {subtitle}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={C.sub} />
+      <Icon name="chevron-forward" size={18} color={C.sub} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -50,7 +50,7 @@ export function RoundButton({
       {busy ? (
         <ActivityIndicator size="small" color={C.orange} />
       ) : (
-        <Ionicons name={icon} size={iconSize} color={color} />
+        <Icon name={icon} size={iconSize} color={color} />
       )}
       {children}
     </Pressable>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { C } from './theme';
@@ -27,7 +27,7 @@ export function SendButton({ onPress, empty, sending, testID }: SendButtonProps)
       {sending ? (
         <ActivityIndicator size="small" color={C.text} />
       ) : (
-        <Ionicons name="send" size={18} color={C.text} />
+        <Icon name="send" size={18} color={C.text} />
       )}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -59,7 +59,7 @@ export function SheetOption({ icon, label, danger = false, onPress, testID }: Sh
       accessibilityRole="button"
       style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
     >
-      <Ionicons name={icon} size={20} color={danger ? C.error : C.sub2} />
+      <Icon name={icon} size={20} color={danger ? C.error : C.sub2} />
       <Text style={[styles.optionLabel, danger && styles.danger]}>{label}</Text>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -44,7 +44,7 @@ export function SpoilerBlock({
       onPress={() => setRevealed(true)}
       style={({ pressed }) => [styles.cover, pressed && styles.pressed]}
     >
-      <Ionicons name="eye-off" size={22} color={C.orange} />
+      <Icon name="eye-off" size={22} color={C.orange} />
       <View style={styles.texts}>
         <Text style={styles.title}>Spoiler protected</Text>
         <Text style={styles.label}>{label}</Text>

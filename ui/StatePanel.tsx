@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +28,7 @@ export function StatePanel({
   return (
     <View testID={testID} style={styles.panel}>
       <View style={[styles.circle, { backgroundColor: circleColor }]}>
-        <Ionicons name={icon} size={30} color={iconColor} />
+        <Icon name={icon} size={30} color={iconColor} />
       </View>
       <Text style={styles.title}>{title}</Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { C, F, SP } from './theme';
@@ -20,7 +20,7 @@ export function TickRow({ label, on, onToggle, testID }: TickRowProps) {
       onPress={onToggle}
       style={styles.row}
     >
-      <Ionicons name={on ? 'checkbox' : 'square-outline'} size={18} color={on ? C.orange : C.sub} />
+      <Icon name={on ? 'checkbox' : 'square-outline'} size={18} color={on ? C.orange : C.sub} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

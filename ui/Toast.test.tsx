@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -99,7 +99,7 @@ describe('toasts', () => {
     renderApp();
     act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
     act(() => show('Line one\nline two\nline three', type));
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: icon, color, size: 18 });
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ name: icon, color, size: 18 });
     expect(screen.getByText(/Line one/).props.numberOfLines).toBe(2);
   });
 

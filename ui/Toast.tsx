@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 import {
   createContext,
   useCallback,
@@ -90,7 +90,7 @@ function ToastOverlay({ toasts }: { toasts: ToastEntry[] }) {
           const look = LOOK[toast.type] ?? LOOK.info;
           return (
             <View style={styles.toast}>
-              <Ionicons name={look.icon} size={18} color={look.color} />
+              <Icon name={look.icon} size={18} color={look.color} />
               <Text style={styles.message} numberOfLines={2}>
                 {toast.message}
               </Text>

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from './Icon';
 
 import { C } from './theme';
 
 /** Placed right after the name of a user whose `verified` flag is set. */
 export function VerifiedBadge({ size = 14 }: { size?: number }) {
-  return (
-    <Ionicons name="checkmark-circle" size={size} color={C.orange} style={{ marginLeft: 3 }} />
-  );
+  return <Icon name="checkmark-circle" size={size} color={C.orange} style={{ marginLeft: 3 }} />;
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../ui/Icon';
 import { Tabs } from 'expo-router';
 
 import { haptics } from '../../ui/haptics';
@@ -31,7 +31,7 @@ export default function TabsLayout() {
             title: tab.label,
             tabBarButtonTestID: `tab-${tab.route}`,
             tabBarIcon: ({ focused, color }) => (
-              <Ionicons name={focused ? tab.focused : tab.idle} size={22} color={color} />
+              <Icon name={focused ? tab.focused : tab.idle} size={22} color={color} />
             ),
           }}
         />

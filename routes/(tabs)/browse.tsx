@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../ui/Icon';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -78,7 +78,7 @@ export default function Browse() {
                 onPress={() => change({ text: '' })}
                 hitSlop={8}
               >
-                <Ionicons name="close-circle" size={18} color={C.sub} />
+                <Icon name="close-circle" size={18} color={C.sub} />
               </Pressable>
             ) : null
           }
@@ -91,11 +91,11 @@ export default function Browse() {
         accessibilityState={{ expanded: advancedOpen }}
         style={[styles.advanced, highlighted && styles.advancedOn]}
       >
-        <Ionicons name="options-outline" size={16} color={highlighted ? C.orange : C.sub2} />
+        <Icon name="options-outline" size={16} color={highlighted ? C.orange : C.sub2} />
         <Text style={[styles.advancedText, highlighted && styles.advancedTextOn]}>
           Advanced filters
         </Text>
-        <Ionicons
+        <Icon
           name={advancedOpen ? 'chevron-up' : 'chevron-down'}
           size={16}
           color={highlighted ? C.orange : C.sub2}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../ui/Icon';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -121,7 +121,7 @@ export default function Community() {
           onPress={() => router.push('/rooms')}
           style={styles.roomsButton}
         >
-          <Ionicons name="chatbubbles" size={16} color={C.orange} />
+          <Icon name="chatbubbles" size={16} color={C.orange} />
           <Text style={styles.roomsLabel}>Chat Rooms</Text>
         </Pressable>
       </View>
@@ -154,7 +154,7 @@ export default function Community() {
         }}
         style={[styles.fab, { bottom: insets.bottom + 20 }]}
       >
-        <Ionicons name="add" size={28} color={C.text} />
+        <Icon name="add" size={28} color={C.text} />
       </Pressable>
     </SafeAreaView>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../../ui/Icon';
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
@@ -94,7 +94,7 @@ function AddAnimeToList({ malId, userId }: { malId: string; userId: string }) {
             accessibilityLabel="Create list"
             style={styles.createButton}
           >
-            <Ionicons name="add" size={24} color={C.text} />
+            <Icon name="add" size={24} color={C.text} />
           </Pressable>
         </View>
         {screen.lists.length === 0 ? (

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../../ui/Icon';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -66,7 +66,7 @@ export default function EpisodeBrowser() {
                 hitSlop={8}
                 onPress={() => browser.setSearch('')}
               >
-                <Ionicons name="close-circle" size={18} color={C.sub} />
+                <Icon name="close-circle" size={18} color={C.sub} />
               </Pressable>
             ) : null
           }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../../ui/Icon';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -79,7 +79,7 @@ function AnimeDetail({ malId }: { malId: string | null }) {
                 style={styles.discussButton}
                 onPress={() => compose({})}
               >
-                <Ionicons name="chatbubbles-outline" size={18} color={C.text} />
+                <Icon name="chatbubbles-outline" size={18} color={C.text} />
                 <Text style={styles.discussLabel}>Discuss this anime</Text>
               </Pressable>
               <Pressable
@@ -87,7 +87,7 @@ function AnimeDetail({ malId }: { malId: string | null }) {
                 style={[styles.discussButton, styles.theoryButton]}
                 onPress={() => compose({ type: 'theory' })}
               >
-                <Ionicons name="bulb-outline" size={18} color={C.text} />
+                <Icon name="bulb-outline" size={18} color={C.text} />
                 <Text style={styles.discussLabel}>Create fan theory</Text>
               </Pressable>
             </View>
@@ -111,7 +111,7 @@ function AnimeDetail({ malId }: { malId: string | null }) {
         hitSlop={8}
         style={[styles.back, { top: insets.top + SP.sm }]}
       >
-        <Ionicons name="arrow-back" size={22} color={C.text} />
+        <Icon name="arrow-back" size={22} color={C.text} />
       </Pressable>
     </View>
   );

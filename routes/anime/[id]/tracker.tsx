@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../../../ui/Icon';
 import { useLocalSearchParams, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -74,7 +74,7 @@ function TrackerEditor({ malId }: { malId: string }) {
               <ActivityIndicator color={C.text} />
             ) : (
               <>
-                <Ionicons name="save-outline" size={20} color={C.text} />
+                <Icon name="save-outline" size={20} color={C.text} />
                 <Text style={styles.saveLabel}>Save tracker details</Text>
               </>
             )}
