@@ -68,6 +68,13 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-android/*', 'bench/baseline/dist*/*', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'bench/baseline/dist*/*',
+      'bench/.work/*',
+      '.expo/*',
+      'coverage/*',
+    ],
   },
 ]);

@@ -1,7 +1,9 @@
 /**
- * Size and start-up time of the app against a bare expo-router app, both built with this project's
- * packages: Hermes bytecode for Android, JavaScript for the web, and cold starts in headless Chromium
- * on localhost and over a throttled link; then the community feed scrolled through 2,000 posts
+ * Size and start-up time of the app against a bare expo-router app and against a structural baseline
+ * (the app's route tree with every screen empty), all built with this project's packages: Hermes
+ * bytecode for Android as a release build makes it, JavaScript for the web, and cold starts in
+ * headless Chromium on localhost and over a throttled link, every build served alike by the
+ * stand-in (compressed the same way); then the community feed scrolled through 2,000 posts
  * (`--case feed` runs that one alone). Each measurement is a module of its own; a new case takes
  * the shared browser from `withBenchContext` and adds its rows and figures below.
  */
@@ -16,10 +18,10 @@ import { measureFeedScroll, printFeedFigures } from './feedScroll';
 import { LOCALHOST, THROTTLED } from './network';
 import { KB, MB, printTable, times, type Row } from './report';
 import { measureStarts, repeatedLines, requestRows, startRows } from './starts';
+import { writeStructuralBaseline, STRUCTURAL_ROOT } from './structuralBaseline';
 import { growthBudget, ratio } from './summary';
 
 const BASELINE_ROOT = path.join(__dirname, 'baseline');
-const BASELINE_WEB_DIR = path.join(BASELINE_ROOT, 'dist');
 const APP_WEB_DIR = path.join(REPO_ROOT, 'dist');
 const RESULTS_FILE = path.join(__dirname, 'results.json');
 const DEFAULT_RUNS = 15;
@@ -34,18 +36,21 @@ interface Build {
   exportWeb(): Promise<void>;
 }
 
-const BUILDS = {
-  baseline: {
-    root: BASELINE_ROOT,
-    webDir: BASELINE_WEB_DIR,
-    androidDir: path.join(BASELINE_ROOT, 'dist-android'),
+/** A baseline project, built from an empty bundler cache so it cannot take up another's routes. */
+function baselineBuild(root: string): Build {
+  const webDir = path.join(root, 'dist');
+  return {
+    root,
+    webDir,
+    androidDir: path.join(root, 'dist-android'),
     exportWeb: () =>
-      expoExport({
-        platform: 'web',
-        projectRoot: BASELINE_ROOT,
-        outputDir: BASELINE_WEB_DIR,
-      }),
-  },
+      expoExport({ platform: 'web', projectRoot: root, outputDir: webDir, clearCache: true }),
+  };
+}
+
+const BUILDS = {
+  baseline: baselineBuild(BASELINE_ROOT),
+  structural: baselineBuild(STRUCTURAL_ROOT),
   app: {
     root: REPO_ROOT,
     webDir: APP_WEB_DIR,
@@ -64,7 +69,14 @@ function parseRuns(args: string[]): number {
 }
 
 async function buildBoth(build: Build) {
-  await expoExport({ platform: 'android', projectRoot: build.root, outputDir: build.androidDir });
+  await expoExport({
+    platform: 'android',
+    projectRoot: build.root,
+    outputDir: build.androidDir,
+    // As a release build compiles: the debug info goes to the source map, not the bytecode.
+    sourceMaps: true,
+    clearCache: build.root !== REPO_ROOT,
+  });
   await build.exportWeb();
   return {
     androidHermesBytes: hermesBundleBytes(build.androidDir),
@@ -82,7 +94,7 @@ function sizeRows(baseline: Sizes, app: Sizes): Row[] {
     times(ratio(pick(app), pick(baseline))),
   ];
   return [
-    row('Android Hermes bundle', MB, (s) => s.androidHermesBytes),
+    row('Android Hermes bundle, as shipped', MB, (s) => s.androidHermesBytes),
     row('Web JS, raw', MB, (s) => s.webJs.rawBytes),
     row('Web JS, gzip', KB, (s) => s.webJs.gzipBytes),
   ];
@@ -106,9 +118,15 @@ async function feedOnly() {
 async function main() {
   if (parseCase(process.argv.slice(2)) === 'feed') return feedOnly();
   const runs = parseRuns(process.argv.slice(2));
+  writeStructuralBaseline();
   const baselineSizes = await buildBoth(BUILDS.baseline);
+  await BUILDS.structural.exportWeb();
   const appSizes = await buildBoth(BUILDS.app);
-  const dirs = { baseline: BUILDS.baseline.webDir, app: BUILDS.app.webDir };
+  const dirs = {
+    baseline: BUILDS.baseline.webDir,
+    structural: BUILDS.structural.webDir,
+    app: BUILDS.app.webDir,
+  };
   const { starts, feed } = await withBenchContext(async (context) => ({
     starts: await measureStarts(context, dirs, [LOCALHOST, THROTTLED], runs),
     feed: await measureFeedScroll(context, BUILDS.app.webDir),

@@ -14,12 +14,17 @@ export interface StartFigures {
 export interface NetworkStarts {
   network: NetworkProfile;
   baseline: StartFigures;
+  structural: StartFigures;
   signedOut: StartFigures;
   signedIn: StartFigures;
+  /** Against the bare app. */
   ratios: { firstScreenSignedOut: number; firstScreenSignedIn: number };
+  /** Against the app's route tree with empty screens: the app's own share. */
+  structuralRatios: { firstScreenSignedOut: number; firstScreenSignedIn: number };
 }
 
-type Kind = 'baseline' | 'signedOut' | 'signedIn';
+const KINDS = ['baseline', 'structural', 'signedOut', 'signedIn'] as const;
+type Kind = (typeof KINDS)[number];
 
 function startFigures(samples: StartSample[]): StartFigures {
   return {
@@ -31,19 +36,21 @@ function startFigures(samples: StartSample[]): StartFigures {
 }
 
 /**
- * Cold starts of the bare app and of the app signed out and signed in, over each link. Interleaved
+ * Cold starts of the bare app, the structural baseline and the app signed out and signed in, over each link. Interleaved
  * start for start in one browser, so a slow moment of the machine falls on every case alike.
  */
 export async function measureStarts(
   context: BenchContext,
-  dirs: { baseline: string; app: string },
+  dirs: Record<'baseline' | 'structural' | 'app', string>,
   networks: NetworkProfile[],
   runs: number,
 ): Promise<NetworkStarts[]> {
   const baseline = await context.serve(dirs.baseline);
+  const structural = await context.serve(dirs.structural);
   const app = await context.serve(dirs.app);
   const scenarios: (StartScenario & { kind: Kind })[] = [
     { kind: 'baseline', name: 'baseline', url: baseline.url, testId: 'baseline-button' },
+    { kind: 'structural', name: 'structural', url: structural.url, testId: 'baseline-button' },
     { kind: 'signedOut', name: 'signedOut', url: app.url, testId: 'google-login-button' },
     {
       kind: 'signedIn',
@@ -53,11 +60,13 @@ export async function measureStarts(
       token: () => app.issueSessionToken('u_ren'),
     },
   ];
-  const samples = networks.map(() => ({
-    baseline: [] as StartSample[],
-    signedOut: [] as StartSample[],
-    signedIn: [] as StartSample[],
-  }));
+  const samples = networks.map(
+    () =>
+      Object.fromEntries(KINDS.map((kind) => [kind, [] as StartSample[]])) as Record<
+        Kind,
+        StartSample[]
+      >,
+  );
   for (let run = 1; run <= runs; run++) {
     process.stdout.write(`start ${run}/${runs}\r`);
     for (const [at, network] of networks.entries()) {
@@ -69,19 +78,21 @@ export async function measureStarts(
   process.stdout.write('\n');
 
   return networks.map((network, at) => {
-    const figures = {
-      baseline: startFigures(samples[at].baseline),
-      signedOut: startFigures(samples[at].signedOut),
-      signedIn: startFigures(samples[at].signedIn),
-    };
-    const baselineMs = figures.baseline.firstScreenMs.median;
+    const figures = Object.fromEntries(
+      KINDS.map((kind) => [kind, startFigures(samples[at][kind])]),
+    ) as Record<Kind, StartFigures>;
+    const against = (base: StartFigures) => ({
+      firstScreenSignedOut: ratio(
+        figures.signedOut.firstScreenMs.median,
+        base.firstScreenMs.median,
+      ),
+      firstScreenSignedIn: ratio(figures.signedIn.firstScreenMs.median, base.firstScreenMs.median),
+    });
     return {
       network,
       ...figures,
-      ratios: {
-        firstScreenSignedOut: ratio(figures.signedOut.firstScreenMs.median, baselineMs),
-        firstScreenSignedIn: ratio(figures.signedIn.firstScreenMs.median, baselineMs),
-      },
+      ratios: against(figures.baseline),
+      structuralRatios: against(figures.structural),
     };
   });
 }
@@ -89,25 +100,28 @@ export async function measureStarts(
 export function startRows({
   network,
   baseline,
+  structural,
   signedOut,
   signedIn,
   ratios,
+  structuralRatios,
 }: NetworkStarts): Row[] {
   const over = network.conditions ? `, ${network.label}` : '';
-  return [
+  const rows = (label: string, base: StartFigures, against: NetworkStarts['ratios']): Row[] => [
     [
-      `First screen, signed out${over}`,
-      ms(baseline.firstScreenMs),
+      `First screen, signed out${over}${label}`,
+      ms(base.firstScreenMs),
       ms(signedOut.firstScreenMs),
-      times(ratios.firstScreenSignedOut),
+      times(against.firstScreenSignedOut),
     ],
     [
-      `First screen, signed in${over}`,
-      ms(baseline.firstScreenMs),
+      `First screen, signed in${over}${label}`,
+      ms(base.firstScreenMs),
       ms(signedIn.firstScreenMs),
-      times(ratios.firstScreenSignedIn),
+      times(against.firstScreenSignedIn),
     ],
   ];
+  return [...rows('', baseline, ratios), ...rows(', vs structural', structural, structuralRatios)];
 }
 
 export function requestRows({ signedOut, signedIn }: NetworkStarts): Row[] {

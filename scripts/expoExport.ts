@@ -13,6 +13,13 @@ export interface ExportOptions {
   env?: NodeJS.ProcessEnv;
   /** Keep the build's own output back, and show it only when the build fails. */
   quiet?: boolean;
+  /**
+   * Source maps beside the bundle. On Android this is how a release build compiles: the bytecode
+   * compiler then moves the debug info out of the bytecode into the map.
+   */
+  sourceMaps?: boolean;
+  /** Start from an empty bundler cache, so nothing of another project's build is reused. */
+  clearCache?: boolean;
 }
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -25,8 +32,12 @@ export function expoExport({
   projectRoot = REPO_ROOT,
   env,
   quiet = false,
+  sourceMaps = false,
+  clearCache = false,
 }: ExportOptions) {
   const args = [EXPO_CLI, 'export', '-p', platform, '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
+  if (clearCache) args.push('--clear');
   return new Promise<void>((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: projectRoot,
