@@ -133,16 +133,16 @@ describe('submitting', () => {
   });
 
   it("on success shows the toast and takes the form's place, so back leads to the directory", async () => {
-    open();
+    const view = open();
     await screen.findByTestId('room-name-input');
     typeInto('room-name-input', 'Isekai nights');
     press('create-room-submit');
     expect(await screen.findByText('Room screen room_new')).toBeOnTheScreen();
     expect(screen.getByText('Room created!')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/rooms/room_new');
+    expect(view.getPathname()).toBe('/rooms/room_new');
     act(() => router.back());
     expect(await screen.findByText('Directory')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/rooms');
+    expect(view.getPathname()).toBe('/rooms');
   });
 
   it('an answer without the new id still counts as created and returns to the directory', async () => {
