@@ -303,7 +303,14 @@ describe('view counts', () => {
     assert.equal((await server.api('/platform/anime/199/hub', token)).json.counts.views, 2);
   });
 
-  for (const path of ['anime/424242', 'episode/199:2', 'episode/199', 'post/p1', 'room/a%20b', 'room/room_missing']) {
+  for (const path of [
+    'anime/424242',
+    'episode/199:2',
+    'episode/199',
+    'post/p1',
+    'room/a%20b',
+    'room/room_missing',
+  ]) {
     it(`answers 404 for ${path}`, async () => {
       const res = await server.api(`/views/${path}`, { method: 'POST', ...as('u_ren') });
       assert.equal(res.status, 404);
