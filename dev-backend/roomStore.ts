@@ -1,5 +1,6 @@
 /** Chat rooms: who is in them, who runs them, their settings, and the rules for creating, joining and leaving. */
 import { HttpError, optionalFlag, requireOneOf, requireText, type JsonBody } from './http';
+import { MAX_ROOM_DESCRIPTION_LENGTH, MAX_ROOM_NAME_LENGTH } from '../chat/roomDraft';
 import { ROOM_CATEGORIES } from '../ui/vocabulary';
 
 export type RoomCategory = (typeof ROOM_CATEGORIES)[number];
@@ -36,14 +37,12 @@ export interface RoomRecord {
 /** What a user is in a room; the creator administers it too. */
 export type RoomRole = 'creator' | 'admin' | 'member';
 
-export const MAX_ROOM_NAME = 60;
-export const MAX_ROOM_DESCRIPTION = 200;
-export const MAX_ANIME_TAG = 200;
+const MAX_ANIME_TAG = 200;
 /** Rooms one user may have created at a time, so a loop cannot fill the directory. */
 export const MAX_ROOMS_PER_CREATOR = 10;
 
-export const ROOM_NOT_FOUND = 'Room not found.';
-export const CREATOR_CANNOT_LEAVE = 'The creator cannot leave their own room.';
+const ROOM_NOT_FOUND = 'Room not found.';
+const CREATOR_CANNOT_LEAVE = 'The creator cannot leave their own room.';
 
 export interface NewRoom {
   name: string;
@@ -58,13 +57,13 @@ export function newRoomFrom(body: JsonBody): NewRoom {
   const description = body.description ?? '';
   const tag = body.anime_tag ?? '';
   if (typeof description !== 'string') throw new HttpError(400, 'description must be text.');
-  if (description.trim().length > MAX_ROOM_DESCRIPTION) {
-    throw new HttpError(400, `description is too long (at most ${MAX_ROOM_DESCRIPTION}).`);
+  if (description.trim().length > MAX_ROOM_DESCRIPTION_LENGTH) {
+    throw new HttpError(400, `description is too long (at most ${MAX_ROOM_DESCRIPTION_LENGTH}).`);
   }
   if (typeof tag !== 'string') throw new HttpError(400, 'anime_tag must be text or null.');
   if (tag.trim().length > MAX_ANIME_TAG) throw new HttpError(400, 'anime_tag is too long.');
   return {
-    name: requireText(body, 'name', MAX_ROOM_NAME),
+    name: requireText(body, 'name', MAX_ROOM_NAME_LENGTH),
     category: requireOneOf(body, 'category', ROOM_CATEGORIES),
     description: description.trim(),
     anime_tag: tag.trim(),
