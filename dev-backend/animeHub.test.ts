@@ -298,12 +298,19 @@ describe('view counts', () => {
     assert.equal((await server.api('/views/anime/199', token)).json.views_count, 2);
     assert.equal((await post('episode/199%3A1')).json.views_count, 1);
     assert.equal((await post('episode/199:1')).json.views_count, 2);
-    assert.equal((await post('room/room_1')).json.views_count, 1);
+    assert.equal((await post('room/room_general')).json.views_count, 1);
     assert.equal((await server.api('/views/anime/1', token)).json.views_count, 0);
     assert.equal((await server.api('/platform/anime/199/hub', token)).json.counts.views, 2);
   });
 
-  for (const path of ['anime/424242', 'episode/199:2', 'episode/199', 'post/p1', 'room/a%20b']) {
+  for (const path of [
+    'anime/424242',
+    'episode/199:2',
+    'episode/199',
+    'post/p1',
+    'room/a%20b',
+    'room/room_missing',
+  ]) {
     it(`answers 404 for ${path}`, async () => {
       const res = await server.api(`/views/${path}`, { method: 'POST', ...as('u_ren') });
       assert.equal(res.status, 404);

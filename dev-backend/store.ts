@@ -9,7 +9,7 @@ import { PostStore } from './postStore';
 import { TrackerStore } from './trackerStore';
 import { BlockGraph } from './blockStore';
 import { NewsDesk } from './newsStore';
-import type { RoomRecord } from './roomStore';
+import { RoomStore } from './roomStore';
 import { CommentStore } from './commentStore';
 import { NotificationInbox } from './notificationStore';
 import { EpisodeTalk } from './episodeTalkStore';
@@ -147,7 +147,7 @@ export class Store {
   readonly views = new Map<string, number>();
   readonly blocks = new BlockGraph();
   readonly news = new NewsDesk();
-  readonly rooms = new Map<string, RoomRecord>();
+  readonly rooms = new RoomStore();
   /** User id -> their settings document. */
   readonly settings = new Map<string, Record<string, unknown>>();
   readonly notifications = new NotificationInbox();

@@ -1,7 +1,6 @@
-import Icon from '../ui/Icon';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -36,13 +35,14 @@ import { AutoSuggest } from '../ui/AutoSuggest';
 import { goBack } from '../ui/goBack';
 import { haptics } from '../ui/haptics';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAware';
+import { ModalFormHeader } from '../ui/ModalFormHeader';
 import type {
   AnimeSuggestionRecord,
   CharacterSuggestionRecord,
   Suggestion,
 } from '../ui/suggestions';
 import { SwitchRow } from '../ui/SwitchRow';
-import { C, F, R, SP } from '../ui/theme';
+import { C, SP } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 
 export default function CreatePost() {
@@ -94,32 +94,15 @@ export default function CreatePost() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="create-post-screen">
-      <View style={styles.header}>
-        <Pressable
-          testID="create-post-close"
-          onPress={close}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <Icon name="close" size={26} color={C.text} />
-        </Pressable>
-        <Text style={styles.title}>Create Post</Text>
-        <Pressable
-          testID="create-post-submit"
-          onPress={submit}
-          disabled={postDisabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: postDisabled, busy: submitting }}
-          style={[styles.postButton, postDisabled && styles.dimmed]}
-        >
-          {submitting ? (
-            <ActivityIndicator size="small" color={C.text} />
-          ) : (
-            <Text style={styles.postLabel}>Post</Text>
-          )}
-        </Pressable>
-      </View>
+      <ModalFormHeader
+        title="Create Post"
+        onClose={close}
+        actionLabel="Post"
+        onAction={submit}
+        disabled={postDisabled}
+        busy={submitting}
+        testIDPrefix="create-post"
+      />
 
       <KeyboardAwareScrollView
         bottomOffset={24}
@@ -279,26 +262,5 @@ export default function CreatePost() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SP.lg,
-    paddingVertical: SP.md,
-    borderBottomWidth: 1,
-    borderBottomColor: C.border,
-  },
-  title: { color: C.text, fontFamily: F.display, fontSize: 18 },
-  postButton: {
-    minWidth: 72,
-    minHeight: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: SP.lg,
-    borderRadius: R.pill,
-    backgroundColor: C.orange,
-  },
-  dimmed: { opacity: 0.5 },
-  postLabel: { color: C.text, fontFamily: F.bold, fontSize: 15 },
   form: { padding: SP.lg },
 });

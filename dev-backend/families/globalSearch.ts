@@ -46,9 +46,7 @@ globalSearch.get('/search', signedIn, (c) => {
   const users = [...store.users.values()].filter(
     (u) => !u.suspended && has(needle, u.username, u.display_name),
   );
-  const rooms = [...store.rooms.values()].filter((r) =>
-    has(needle, r.name, r.category, r.anime_tag),
-  );
+  const rooms = store.rooms.all().filter((r) => has(needle, r.name, r.category, r.anime_tag));
   const lists = store.animeLists
     .all()
     .filter(

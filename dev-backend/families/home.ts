@@ -62,9 +62,9 @@ home.get('/home', signedIn, (c) => {
   const newest = (a: PostRecord, b: PostRecord) => b.created_at.localeCompare(a.created_at);
   const hot = [...posts].sort((a, b) => activity(store, b) - activity(store, a) || newest(a, b));
   const theories = posts.filter((post) => post.type === 'theory').sort(newest);
-  const rooms = [...store.rooms.values()].sort(
-    (a, b) => b.active_count - a.active_count || b.member_ids.length - a.member_ids.length,
-  );
+  const rooms = store.rooms
+    .all()
+    .sort((a, b) => b.active_count - a.active_count || b.member_ids.length - a.member_ids.length);
   return c.json({
     last_updated: store.timestamp(),
     hero: summaries(ranked(store, airingFirst, HERO_SIZE)),

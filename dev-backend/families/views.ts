@@ -21,6 +21,7 @@ function checkedId(store: Store, kind: ViewKind, id: string): string {
     }
     return `${anime.mal_id}:${Number(number)}`;
   }
+  if (kind === 'room') return store.rooms.require(id).room_id;
   if (!OPAQUE_ID.test(id)) throw new HttpError(404, 'Not found.');
   return id;
 }

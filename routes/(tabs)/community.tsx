@@ -19,6 +19,7 @@ import { fetchPosts } from '../../community/postsApi';
 import type { Post } from '../../community/types';
 import { Chip } from '../../ui/Chip';
 import { EmptyState } from '../../ui/EmptyState';
+import { FloatingButton, FLOATING_BUTTON_SIZE } from '../../ui/FloatingButton';
 import { ErrorState } from '../../ui/ErrorState';
 import { haptics } from '../../ui/haptics';
 import { Skeleton } from '../../ui/Skeleton';
@@ -27,7 +28,6 @@ import { usePagedList } from '../../ui/usePagedList';
 import { useFocusReload, useInterval } from '../../ui/useScreenTimers';
 
 const RELOAD_EVERY_MS = 15000;
-const FAB_SIZE = 56;
 
 async function feedPage(tab: FeedTab, { limit, skip }: { limit: number; skip: number }) {
   const page = await fetchPosts({ tab }, limit, skip);
@@ -87,7 +87,10 @@ export default function Community() {
         data={feed.items}
         keyExtractor={(post) => post.post_id}
         renderItem={renderPost}
-        contentContainerStyle={[styles.list, { paddingBottom: FAB_SIZE + insets.bottom + 40 }]}
+        contentContainerStyle={[
+          styles.list,
+          { paddingBottom: FLOATING_BUTTON_SIZE + insets.bottom + 40 },
+        ]}
         ItemSeparatorComponent={Separator}
         onEndReached={() => void loadMore()}
         onEndReachedThreshold={0.35}
@@ -144,18 +147,16 @@ export default function Community() {
         </ScrollView>
       </View>
       <View style={styles.body}>{body}</View>
-      <Pressable
+      <FloatingButton
         testID="create-post-fab"
-        accessibilityRole="button"
-        accessibilityLabel="New post"
+        icon="add"
+        label="New post"
+        bottom={insets.bottom + 20}
         onPress={() => {
           haptics.medium();
           router.push('/create-post');
         }}
-        style={[styles.fab, { bottom: insets.bottom + 20 }]}
-      >
-        <Icon name="add" size={28} color={C.text} />
-      </Pressable>
+      />
     </SafeAreaView>
   );
 }
@@ -192,15 +193,4 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: SP.lg },
   separator: { height: SP.md },
   footer: { marginTop: SP.md },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    width: FAB_SIZE,
-    height: FAB_SIZE,
-    borderRadius: FAB_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.orange,
-    elevation: 6,
-  },
 });
