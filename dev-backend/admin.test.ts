@@ -196,6 +196,12 @@ describe('banning', () => {
     const res = await server.api('/admin/users/u_nobody/ban', asAdmin({ method: 'POST' }));
     assert.deepEqual([res.status, res.json.detail], [404, 'User not found.']);
   });
+
+  it('refuses an administrator banning their own account', async () => {
+    const res = await server.api('/admin/users/u_aiko/ban', asAdmin({ method: 'POST' }));
+    assert.deepEqual([res.status, res.json.detail], [400, 'You cannot ban yourself.']);
+    assert.equal((await server.api('/auth/me', asAdmin())).status, 200);
+  });
 });
 
 describe('announcements', () => {

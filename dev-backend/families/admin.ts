@@ -127,6 +127,8 @@ admin.delete('/admin/content/:target_type/:target_id', signedIn, adminOnly, (c) 
 admin.post('/admin/users/:user_id/ban', signedIn, adminOnly, (c) => {
   const user = c.var.store.users.get(c.req.param('user_id'));
   if (!user) throw new HttpError(404, 'User not found.');
+  // A ban refuses every request of the banned account, its unban included.
+  if (user.user_id === c.var.user.user_id) throw new HttpError(400, 'You cannot ban yourself.');
   user.suspended = !user.suspended;
   return c.json({ user_id: user.user_id, banned: user.suspended });
 });
