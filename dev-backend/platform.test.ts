@@ -139,34 +139,45 @@ describe('reports', () => {
   const report = (body: unknown) =>
     server.api('/reports', { method: 'POST', ...as('u_mika'), body });
 
-  it('stores a report with every target type and reason', async () => {
+  it('stores a report of an existing thing of every kind, with every reason', async () => {
     const targets = [
-      'post',
-      'comment',
-      'user',
-      'episode_comment',
-      'review',
-      'review_comment',
-      'anime_list',
-      'message',
+      ['post', 'post_titan_theory'],
+      ['comment', 'cmt_u_ren_1'],
+      ['user', 'u_ren'],
+      ['episode_comment', 'epc_aot1_wall'],
+      ['review', 'rev_aot_mika'],
+      ['review_comment', 'rvc_aot_sora'],
+      ['anime_list', 'list_ren_shonen'],
     ];
     const ids = new Set<string>();
-    for (const [i, target_type] of targets.entries()) {
+    for (const [i, [target_type, target_id]] of targets.entries()) {
       const reason = REPORT_REASONS[i];
-      const res = await report({ target_type, target_id: `t${i}`, reason });
-      assert.equal(res.status, 200);
+      const res = await report({ target_type, target_id, reason });
+      assert.equal(res.status, 200, `${target_type}: ${res.text}`);
       assert.equal(typeof res.json.report_id, 'string');
       ids.add(res.json.report_id);
       assert.equal(res.json.reporter_id, 'u_mika');
       assert.deepEqual(
-        [res.json.target_type, res.json.target_id, res.json.reason],
-        [target_type, `t${i}`, reason],
+        [res.json.target_type, res.json.target_id, res.json.reason, res.json.status],
+        [target_type, target_id, reason, 'open'],
       );
       assert.ok(!Number.isNaN(Date.parse(res.json.created_at)));
     }
     assert.equal(ids.size, targets.length);
     for (const reason of REPORT_REASONS) {
-      assert.equal((await report({ target_type: 'post', target_id: 'p', reason })).status, 200);
+      const body = { target_type: 'post', target_id: 'post_welcome', reason };
+      assert.equal((await report(body)).status, 200);
+    }
+  });
+
+  it('refuses with 404 a report of something that does not exist', async () => {
+    for (const target_type of ['post', 'comment', 'user', 'review', 'anime_list', 'message']) {
+      const res = await report({ target_type, target_id: 'no_such_thing', reason: 'Spam' });
+      assert.deepEqual(
+        [res.status, res.json.detail],
+        [404, 'The reported content was not found.'],
+        target_type,
+      );
     }
   });
 

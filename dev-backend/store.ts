@@ -87,8 +87,15 @@ export interface ReportRecord {
   target_type: string;
   target_id: string;
   reason: string;
-  status: 'open';
+  status: 'open' | 'resolved';
   created_at: string;
+}
+
+/** What the report queue still shows of content once administrators have taken it down. */
+export interface RemovedContent {
+  title?: string;
+  content?: string;
+  user_id?: string;
 }
 
 export interface PushTokenRecord {
@@ -131,6 +138,8 @@ export class Store {
   /** "folder/file" -> uploaded image. */
   readonly media = new Map<string, StoredMedia>();
   readonly reports: ReportRecord[] = [];
+  /** Content that administrators took down: "<target_type>/<target_id>" -> what it was. */
+  readonly removedContent = new Map<string, RemovedContent>();
   /** Device push token -> its registration. */
   readonly pushTokens = new Map<string, PushTokenRecord>();
   readonly spoilerPreferences = new Map<string, SpoilerPreferences>();

@@ -4,6 +4,7 @@
  */
 import type { Hono } from 'hono';
 import type { AppEnv } from '../http';
+import { admin } from './admin';
 import { anime } from './anime';
 import { animeLists } from './animeLists';
 import { animeSettings } from './animeSettings';
@@ -74,6 +75,7 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   episodeTalk,
   animeLists,
   reviews,
+  admin,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];

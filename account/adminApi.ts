@@ -1,0 +1,48 @@
+/**
+ * The administrators' backend calls. Report ids and targets come from whoever filed the report, so
+ * every one of them goes into its path through the path builder, never as raw text.
+ */
+import { api, apiPath } from '../core/http';
+import type { ReportTargetType } from '../core/reports';
+import type {
+  ManagedProfile,
+  ManagedProfileChanges,
+  ModerationReport,
+  ReportStatus,
+} from './adminTypes';
+
+/** The rows of a list answer that carry their id as text; anything else is no list. */
+function rowsWith<T>(value: unknown, idField: string): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row) => typeof row?.[idField] === 'string' && row[idField] !== '') as T[];
+}
+
+export async function fetchReports(status: ReportStatus): Promise<ModerationReport[]> {
+  const reply = await api<{ reports?: unknown } | null>(apiPath`/admin/reports?status=${status}`);
+  return rowsWith<ModerationReport>(reply?.reports, 'report_id');
+}
+
+export async function removeContent(targetType: ReportTargetType, targetId: string) {
+  await api(apiPath`/admin/content/${targetType}/${targetId}`, { method: 'DELETE' });
+}
+
+export async function toggleUserBan(userId: string) {
+  await api(apiPath`/admin/users/${userId}/ban`, { method: 'POST' });
+}
+
+export async function resolveReport(reportId: string) {
+  await api(apiPath`/admin/reports/${reportId}/resolve`, { method: 'POST' });
+}
+
+export async function postAnnouncement(title: string, content: string) {
+  await api('/admin/announcements', { method: 'POST', body: { title, content } });
+}
+
+export async function fetchManagedProfiles(): Promise<ManagedProfile[]> {
+  const reply = await api<{ profiles?: unknown } | null>('/admin/profiles');
+  return rowsWith<ManagedProfile>(reply?.profiles, 'user_id');
+}
+
+export async function saveManagedProfile(userId: string, changes: ManagedProfileChanges) {
+  await api(apiPath`/admin/profiles/${userId}`, { method: 'PUT', body: changes });
+}
