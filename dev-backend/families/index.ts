@@ -4,6 +4,7 @@
  */
 import type { Hono } from 'hono';
 import type { AppEnv } from '../http';
+import { account } from './account';
 import { anime } from './anime';
 import { animeLists } from './animeLists';
 import { animeSettings } from './animeSettings';
@@ -19,6 +20,7 @@ import { dataTools } from './dataTools';
 import { follows } from './follows';
 import { home } from './home';
 import { insights } from './insights';
+import { legal } from './legal';
 import { globalSearch } from './globalSearch';
 import { mediaApi, mediaFiles } from './media';
 import { notifications } from './notifications';
@@ -74,6 +76,8 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   episodeTalk,
   animeLists,
   reviews,
+  account,
+  legal,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];
