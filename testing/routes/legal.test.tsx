@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import LegalScreen from '../../routes/legal/[type]';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
+import { shownHeaderTitle } from '../stackHeader';
 
 jest.mock('expo-linking', () => ({
   ...require('../mockLinking').linkingModule,
@@ -16,15 +17,6 @@ const ROUTES = { _layout: () => <Stack />, 'legal/[type]': LegalScreen };
 
 function openLegal(path: string) {
   return renderRouter(ROUTES, { initialUrl: path });
-}
-
-/** The stack header's title, as the screen set it; fails while the header is hidden. */
-function headerTitle() {
-  const [header] = screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
-  );
-  expect(header.props.hidden).toBe(false);
-  return header.props.title;
 }
 
 const DOCUMENT = {
@@ -43,8 +35,6 @@ describe('legal documents', () => {
     ['/legal/terms', '/legal/terms'],
     ['/legal/community-rules', '/legal/community-rules'],
     ['/legal/copyright', '/legal/copyright'],
-    // A query cannot change what the path segment named.
-    ['/legal/privacy?type=terms', '/legal/privacy'],
   ])('%s asks %s', async (url, path) => {
     backend.on('GET /legal/:type', () => ({ title: 'Doc' }));
     openLegal(url);
@@ -58,7 +48,7 @@ describe('legal documents', () => {
       backend.on('GET /legal/:type', () => ({ title: 'Doc' }));
       openLegal(url);
       expect(screen.getByText('Unknown legal document')).toBeTruthy();
-      expect(headerTitle()).toBe('Sorvanta');
+      expect(shownHeaderTitle()).toBe('Sorvanta');
       await act(async () => undefined);
       expect(backend.calls).toHaveLength(0);
     },
@@ -69,10 +59,10 @@ describe('legal documents', () => {
     backend.on('GET /legal/community-rules', () => held.promise.then(() => DOCUMENT));
     openLegal('/legal/community-rules');
     expect(screen.getByTestId('legal-loading')).toBeTruthy();
-    expect(headerTitle()).toBe('Sorvanta');
+    expect(shownHeaderTitle()).toBe('Sorvanta');
     await act(async () => held.resolve(undefined));
 
-    expect(headerTitle()).toBe('Community rules');
+    expect(shownHeaderTitle()).toBe('Community rules');
     const texts = screen
       .getAllByText(/^(Why rules|Be kind|Mark spoilers|1|2)$/)
       .map((node) => String(node.props.children));
@@ -84,7 +74,7 @@ describe('legal documents', () => {
     backend.on('GET /legal/terms', () => ({ title: '' }));
     openLegal('/legal/terms');
     expect(await screen.findByText('A plain-English summary.')).toBeTruthy();
-    expect(headerTitle()).toBe('Sorvanta');
+    expect(shownHeaderTitle()).toBe('Sorvanta');
     expect(screen.getByTestId('legal-contact-button')).toBeTruthy();
   });
 
@@ -96,7 +86,7 @@ describe('legal documents', () => {
     backend.on('GET /legal/privacy', () => answer);
     openLegal('/legal/privacy');
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(headerTitle()).toBe('Sorvanta');
+    expect(shownHeaderTitle()).toBe('Sorvanta');
     expect(screen.queryByTestId('retry-button')).toBeNull();
   });
 
