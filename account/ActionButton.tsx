@@ -12,6 +12,7 @@ interface ActionButtonProps {
   tone?: Tone;
   /** A spinner in place of glyph and text, and presses refused. */
   busy?: boolean;
+  /** Presses refused, and the button dimmed. */
   disabled?: boolean;
   onPress: () => void;
   testID?: string;
@@ -42,7 +43,7 @@ export function ActionButton({
         styles.button,
         { backgroundColor: FILL[tone] },
         tone === 'outline' && styles.outline,
-        disabled && !busy && styles.disabled,
+        disabled && styles.disabled,
       ]}
     >
       {busy ? (

@@ -60,9 +60,11 @@ export default function LegalScreen() {
     );
   } else if (error) {
     body = (
-      <Text testID="legal-error" style={styles.error}>
-        {error}
-      </Text>
+      <View style={styles.centre}>
+        <Text testID="legal-error" style={styles.error}>
+          {error}
+        </Text>
+      </View>
     );
   } else {
     body = <ActivityIndicator testID="legal-loading" color={C.orange} style={styles.centre} />;
@@ -77,8 +79,8 @@ export default function LegalScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.bg, justifyContent: 'center' },
-  centre: { flex: 1 },
+  screen: { flex: 1, backgroundColor: C.bg },
+  centre: { flex: 1, justifyContent: 'center' },
   error: {
     padding: SP.xl,
     color: C.error,
