@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../ui/KeyboardAware';
@@ -61,7 +61,7 @@ export function AnnouncementForm({
           <ActivityIndicator color={C.text} />
         ) : (
           <>
-            <Ionicons name="megaphone" size={18} color={C.text} />
+            <Icon name="megaphone" size={18} color={C.text} />
             <Text style={styles.publishText}>Publish as @sorvanta</Text>
           </>
         )}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -75,7 +75,7 @@ export function ManagedProfileForm({
             <LinearGradient colors={[C.orangeDark, C.card]} style={StyleSheet.absoluteFill} />
           )}
           <View style={styles.pill}>
-            <Ionicons name="camera" size={14} color={C.text} />
+            <Icon name="camera" size={14} color={C.text} />
             <Text style={styles.pillText}>Change banner</Text>
           </View>
         </Pressable>
@@ -88,7 +88,7 @@ export function ManagedProfileForm({
         >
           <Avatar uri={editor.avatar} name={editor.displayName} size={AVATAR_SIZE} />
           <View style={styles.camera}>
-            <Ionicons name="camera" size={14} color={C.text} />
+            <Icon name="camera" size={14} color={C.text} />
           </View>
         </Pressable>
         <View style={styles.fields}>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../ui/Avatar';
@@ -44,7 +44,7 @@ export function ManagedProfileRow({
           {profile.bio || 'No bio yet'}
         </Text>
       </View>
-      <Ionicons name="create-outline" size={20} color={C.sub} />
+      <Icon name="create-outline" size={20} color={C.sub} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { timeAgo } from '../ui/format';
@@ -71,7 +71,7 @@ export function ReportCard({ report, busy, onAct }: ReportCardProps) {
                   (pressed || busy) && styles.dim,
                 ]}
               >
-                <Ionicons name={look.icon} size={15} color={look.color} />
+                <Icon name={look.icon} size={15} color={look.color} />
                 <Text style={[styles.actionLabel, { color: look.color }]}>{action.label}</Text>
               </Pressable>
             );

@@ -67,6 +67,14 @@ export const SEED_USERS: SeedUser[] = [
     bio: 'New here. Catching up on the classics.',
     role: 'user',
   },
+  // A throwaway account, there to be deleted.
+  {
+    user_id: 'u_throwaway',
+    username: 'nagi',
+    display_name: 'Nagi Throwaway',
+    bio: 'A spare account for trying out account deletion.',
+    role: 'user',
+  },
 ];
 
 export { SEED_ANIME, SEED_CHARACTERS } from './seedAnime';

@@ -29,6 +29,8 @@ export interface UserRecord {
   verified: boolean;
   suspended: boolean;
   created_at: string;
+  /** Set once the user asked for the account's deletion; it can no longer sign in. */
+  deletion_requested_at?: string;
 }
 
 export interface AnimeRecord {
@@ -185,6 +187,17 @@ export class Store {
     const token = secret();
     this.sessions.set(token, userId);
     return token;
+  }
+
+  /** Ends every session of the user; answers how many there were. */
+  revokeSessions(userId: string): number {
+    let revoked = 0;
+    for (const [token, owner] of this.sessions) {
+      if (owner !== userId) continue;
+      this.sessions.delete(token);
+      revoked += 1;
+    }
+    return revoked;
   }
 
   userForToken(token: string): UserRecord | undefined {

@@ -24,6 +24,8 @@ export function toSessionUser(c: RequestContext, user: UserRecord) {
   };
 }
 
+export const DELETED_DETAIL = 'This account has been deleted.';
+
 export const auth = new Hono<AppEnv>();
 
 auth.post('/auth/session', (c) => {
@@ -33,6 +35,7 @@ auth.post('/auth/session', (c) => {
   if (!user)
     throw new HttpError(401, 'This sign-in link is no longer valid. Please sign in again.');
   if (user.suspended) throw new HttpError(403, SUSPENDED_DETAIL);
+  if (user.deletion_requested_at) throw new HttpError(403, DELETED_DETAIL);
   return c.json({
     session_token: store.issueSessionToken(user.user_id),
     user: toSessionUser(c, user),

@@ -5,6 +5,7 @@
 import type { Hono } from 'hono';
 import type { AppEnv } from '../http';
 import { admin } from './admin';
+import { account } from './account';
 import { anime } from './anime';
 import { animeLists } from './animeLists';
 import { animeSettings } from './animeSettings';
@@ -20,6 +21,7 @@ import { dataTools } from './dataTools';
 import { follows } from './follows';
 import { home } from './home';
 import { insights } from './insights';
+import { legal } from './legal';
 import { globalSearch } from './globalSearch';
 import { mediaApi, mediaFiles } from './media';
 import { notifications } from './notifications';
@@ -76,6 +78,8 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   animeLists,
   reviews,
   admin,
+  account,
+  legal,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];

@@ -1,0 +1,84 @@
+import Icon from '../../ui/Icon';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ActionButton } from '../../account/ActionButton';
+import { exportCounts } from '../../account/exportSummary';
+import { IntroCard } from '../../account/IntroCard';
+import { StackTitle } from '../../account/StackTitle';
+import { useDataExport } from '../../account/useDataExport';
+import { C, F, R, SP } from '../../ui/theme';
+
+export default function ExportDataScreen() {
+  const insets = useSafeAreaInsets();
+  const { exported, loading, load, copy } = useDataExport();
+
+  return (
+    <ScrollView
+      testID="export-data-screen"
+      style={styles.screen}
+      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + SP.xxl }]}
+    >
+      <StackTitle title="Download my data" />
+      <IntroCard
+        icon="cloud-download"
+        title="Your Sorvanta data"
+        text="Get a full JSON copy of everything you’ve created on Sorvanta. Nothing is uploaded anywhere — the data goes straight to your device."
+      />
+      {exported ? (
+        <>
+          <View testID="export-summary" style={styles.card}>
+            <Text style={styles.heading}>{'Included in your export'.toUpperCase()}</Text>
+            {exportCounts(exported.data).map((row) => (
+              <View key={row.label} style={styles.row}>
+                <Icon name={row.icon} size={18} color={C.orange2} />
+                <Text style={styles.label}>{row.label}</Text>
+                <Text testID={`export-count-${row.label}`} style={styles.count}>
+                  {row.count}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <ActionButton
+            testID="export-copy"
+            label="Copy JSON to clipboard"
+            icon="copy-outline"
+            onPress={() => void copy()}
+          />
+          <ActionButton
+            testID="export-refresh"
+            label="Refresh"
+            tone="outline"
+            busy={loading}
+            onPress={() => void load()}
+          />
+        </>
+      ) : (
+        <ActionButton
+          testID="export-generate"
+          label="Generate my data export"
+          icon="cloud-download-outline"
+          busy={loading}
+          onPress={() => void load()}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  page: { padding: SP.lg, gap: SP.lg },
+  card: {
+    gap: SP.md,
+    padding: SP.lg,
+    borderRadius: R.md,
+    borderWidth: 1,
+    borderColor: C.border,
+    backgroundColor: C.card,
+  },
+  heading: { color: C.sub, fontFamily: F.bold, fontSize: 12, letterSpacing: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SP.md },
+  label: { flex: 1, color: C.text, fontFamily: F.body, fontSize: 14 },
+  count: { color: C.text, fontFamily: F.bold, fontSize: 15 },
+});
