@@ -4,12 +4,15 @@
  */
 import type { Hono } from 'hono';
 import type { AppEnv } from '../http';
+import { ai } from './ai';
+import { aiAccount } from './aiAccount';
 import { anime } from './anime';
 import { animeLists } from './animeLists';
 import { animeSettings } from './animeSettings';
 import { animePlatform } from './animePlatform';
 import { animeRecords } from './animeRecords';
 import { auth } from './auth';
+import { battle } from './battle';
 import { blocks } from './blocks';
 import { calendar } from './calendar';
 import { catalogue } from './catalogue';
@@ -74,6 +77,9 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   episodeTalk,
   animeLists,
   reviews,
+  ai,
+  aiAccount,
+  battle,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];
