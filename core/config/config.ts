@@ -11,6 +11,8 @@ export interface AppConfig {
   defaultCoverUrl: string;
   /** Anime page on the catalogue site; the `mal_id` is appended. */
   animeSiteUrl: string;
+  /** The app's web site, named in the reaction-GIF requests' User-Agent. */
+  siteUrl: string;
 }
 
 export type ConfigEnv = Partial<Record<string, string | undefined>>;
@@ -30,6 +32,7 @@ export function readConfig(env: ConfigEnv): AppConfig {
     loginBannerUrl: pick(env.EXPO_PUBLIC_LOGIN_BANNER_URL, `${origin}/static/login-banner.svg`),
     defaultCoverUrl: pick(env.EXPO_PUBLIC_DEFAULT_COVER_URL, `${origin}/static/default-cover.svg`),
     animeSiteUrl: pick(env.EXPO_PUBLIC_ANIME_SITE_URL, 'https://myanimelist.net/anime/'),
+    siteUrl: pick(env.EXPO_PUBLIC_SITE_URL, 'https://sorvanta.app'),
   };
 }
 
@@ -46,4 +49,5 @@ export const config: AppConfig = readConfig({
   EXPO_PUBLIC_LOGIN_BANNER_URL: process.env.EXPO_PUBLIC_LOGIN_BANNER_URL,
   EXPO_PUBLIC_DEFAULT_COVER_URL: process.env.EXPO_PUBLIC_DEFAULT_COVER_URL,
   EXPO_PUBLIC_ANIME_SITE_URL: process.env.EXPO_PUBLIC_ANIME_SITE_URL,
+  EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
 });
