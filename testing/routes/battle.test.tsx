@@ -189,9 +189,8 @@ describe('the battle', () => {
     expect(await screen.findByTestId('composer-title')).toHaveTextContent(
       'AI Battle: Naruto Uzumaki vs Ichigo Kurosaki — Ichigo Kurosaki wins?',
     );
-    expect(screen.getByTestId('composer-content')).toHaveTextContent(
+    expect(screen.getByTestId('composer-content').props.children).toBe(
       'The Sorvanta AI predicts Ichigo Kurosaki wins (Naruto Uzumaki: 45% vs Ichigo Kurosaki: 55%).\n\nBankai beats clones.\n\nDo you agree?',
-      { normalizeWhitespace: false },
     );
   });
 });
