@@ -22,6 +22,8 @@ export function AiCategoryGrid({ enabled, onToggle }: AiCategoryGridProps) {
             accessibilityRole="switch"
             accessibilityLabel={category.label}
             accessibilityState={{ checked: on }}
+            // The web build reads only the ARIA form.
+            aria-checked={on}
             onPress={() => onToggle(category.key)}
             style={[styles.card, on && styles.cardOn]}
           >
