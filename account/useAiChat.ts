@@ -85,11 +85,11 @@ export function useAiChat(key: PersonaKey) {
         setMessages((list) => [...list, temporary]);
         try {
           const reply = await sendAiMessage(key, text, image);
-          setMessages((list) => [
-            ...list.filter((message) => message.ai_id !== tempId),
-            reply.user_message,
-            reply.bot_message,
-          ]);
+          // A reply missing one of the two must not leave a hole in the list.
+          const stored = [reply?.user_message, reply?.bot_message].filter(
+            (message): message is AiMessage => !!message,
+          );
+          setMessages((list) => [...list.filter((message) => message.ai_id !== tempId), ...stored]);
           fetchAiUsage().then(
             (usage) => setPaused(usage?.ai_paused === true),
             () => undefined,

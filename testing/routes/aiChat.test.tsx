@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import type { AiMessage } from '../../account/aiChatApi';
+import { GIF_REQUEST_HEADERS } from '../../account/gifHeaders';
 import AIChatRoute from '../../routes/ai/[persona]';
 import { MSG_OFFLINE } from '../../core/http';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
@@ -279,6 +280,10 @@ describe('the conversation', () => {
   it('loads a failed reaction GIF again with a fresh view on every tap of its tile', async () => {
     serve([message('m1', { gif: 'https://gif.test/r.gif' })]);
     await openChat();
+    // Straight from its host with the fixed headers, never the session token.
+    expect((await screen.findByTestId('ai-reaction-gif')).props.source).toEqual([
+      { uri: 'https://gif.test/r.gif', headers: GIF_REQUEST_HEADERS },
+    ]);
     for (let turn = 0; turn < 2; turn += 1) {
       const gif = await screen.findByTestId('ai-reaction-gif');
       fireEvent(gif, 'error', { nativeEvent: { error: 'broken' } });
