@@ -9,6 +9,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { ErrorState } from '../ui/ErrorState';
 import { SwitchRow } from '../ui/SwitchRow';
 import { C, F, R, SP } from '../ui/theme';
+import type { IconName } from '../ui/vocabulary';
 import { AiCategoryGrid } from './AiCategoryGrid';
 import { AI_CONTEXT_CATEGORIES, enabledCategories } from './aiContextCategories';
 import { CreatorReachSection } from './CreatorReachSection';
@@ -178,7 +179,7 @@ function WideButton({
   onPress,
 }: {
   testID: string;
-  icon: 'download-outline' | 'trash-outline';
+  icon: IconName;
   label: string;
   color?: string;
   onPress: () => void;
