@@ -315,4 +315,33 @@ describe('the conversation', () => {
     await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Chat cleared', 'success'));
     expect(screen.getByText('Say hi to Senmaru')).toBeOnTheScreen();
   });
+
+  it('keeps a history that arrives after the chat was cleared out of the list', async () => {
+    serve();
+    const held = deferred();
+    backend.on('GET /ai/:key/messages', async () => {
+      await held.promise;
+      return { messages: [message('old')] };
+    });
+    await openChat();
+    fireEvent.press(screen.getByTestId('ai-clear-button'));
+    fireEvent.press(screen.getByTestId('confirm-delete-button'));
+    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Chat cleared', 'success'));
+    await act(async () => held.resolve(undefined));
+    expect(screen.queryByText('Message old')).not.toBeOnTheScreen();
+    expect(screen.getByText('Say hi to Senmaru')).toBeOnTheScreen();
+  });
+
+  it('shows what a send reply holds when it lacks the answer', async () => {
+    serve();
+    backend.on('POST /ai/:key/messages', (req) => ({
+      user_message: message('u1', { role: 'user', content: req.body.content }),
+    }));
+    await openChat();
+    type('hello');
+    send();
+    await reached('GET /ai/usage', 2);
+    expect(screen.getByText('hello')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^ai-message-/)).toHaveLength(1);
+  });
 });
