@@ -17,6 +17,7 @@ export interface UserSettings {
   send_read_receipts?: boolean;
   /** Owned by the AI account screen; off and empty when absent. */
   ai_context_enabled?: boolean;
+  ai_suggestions_enabled?: boolean;
   ai_context_categories?: string[];
 }
 

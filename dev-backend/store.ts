@@ -14,6 +14,7 @@ import { CommentStore } from './commentStore';
 import { NotificationInbox } from './notificationStore';
 import { EpisodeTalk } from './episodeTalkStore';
 import { ReviewDesk } from './reviewStore';
+import type { AiMessageRecord } from './aiCompanions';
 
 export type UserRole = 'admin' | 'user';
 
@@ -166,6 +167,12 @@ export class Store {
   readonly animeLists = new AnimeListStore();
   readonly episodeTalk = new EpisodeTalk();
   readonly reviews = new ReviewDesk();
+  /** "<user id>/<persona key>" -> the conversation, oldest first. */
+  readonly aiChats = new Map<string, AiMessageRecord[]>();
+  /** Set by an administrator: the companions stop answering until it is cleared. */
+  aiPaused = false;
+  /** User id -> suggestion id -> the user's answer ("done", "snooze" or "dismiss"). */
+  readonly aiFeedback = new Map<string, Map<string, string>>();
 
   private counter = 0;
 

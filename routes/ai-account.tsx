@@ -1,6 +1,3 @@
-import { StackPlaceholder } from '../ui/StackPlaceholder';
+import { AIAccountIntelligence } from '../account/AIAccountIntelligence';
 
-// Placeholder until the AI account-context screen is built.
-export default function AIAccountIntelligence() {
-  return <StackPlaceholder title="AI Account Intelligence" testID="ai-account-screen" />;
-}
+export default AIAccountIntelligence;

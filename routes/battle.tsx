@@ -1,6 +1,3 @@
-import { StackPlaceholder } from '../ui/StackPlaceholder';
+import { Battle } from '../account/Battle';
 
-// Placeholder until the character battle is built.
-export default function Battle() {
-  return <StackPlaceholder title="AI Character Battle" testID="battle-screen" />;
-}
+export default Battle;

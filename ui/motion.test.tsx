@@ -57,6 +57,27 @@ describe('the motion layer', () => {
     unmount();
   });
 
+  it('beats a scale to its peak and back, and a new peak starts from where it stands', () => {
+    const beat = (to: number) => (
+      <native.Pulse property="scale" from={1} to={to} duration={700} testID="beat" />
+    );
+    const { rerender, unmount } = render(beat(1.08));
+    act(() => jest.advanceTimersByTime(700));
+    expect(scale('beat')).toBeCloseTo(1.08, 1);
+    act(() => jest.advanceTimersByTime(700));
+    expect(scale('beat')).toBeCloseTo(1, 1);
+    act(() => jest.advanceTimersByTime(350));
+    const before = scale('beat');
+    rerender(beat(1.25));
+    act(() => jest.advanceTimersByTime(16));
+    expect(Math.abs(scale('beat') - before)).toBeLessThan(0.02);
+    act(() => jest.advanceTimersByTime(700));
+    expect(scale('beat')).toBeCloseTo(1.25, 1);
+    act(() => jest.advanceTimersByTime(700));
+    expect(scale('beat')).toBeCloseTo(1, 1);
+    unmount();
+  });
+
   it('pops past its peak and settles back at 1 only when played', () => {
     const pop = createRef<PopHandle>();
     render(

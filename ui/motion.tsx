@@ -4,7 +4,8 @@
  * - `Appear`: fades its children in on mount, optionally travelling up or down (`Fade`).
  * - `Presence`: draws a keyed list whose items fade in as they arrive and fade out as they leave.
  * - `SlideUpIn`: slides its children up from below the screen's bottom edge on mount.
- * - `Pulse`: swings opacity between two values, easing in and out, for as long as it is shown.
+ * - `Pulse`: swings opacity (or scale) between two values, easing in and out, for as long as it is
+ *   shown.
  * - `ProgressFill`: a bar whose width grows from 0 to `percent` on mount and then follows it (cubic
  *   ease-out).
  * - `Pop`: scales its children with a spring to a peak and back when its handle's `play` is called.
@@ -77,17 +78,32 @@ export function SlideUpIn({ duration, style, testID, children }: SlideUpInProps)
   );
 }
 
-export function Pulse({ from, to, duration, style, testID, children }: PulseProps) {
-  const opacity = useSharedValue(from);
+export function Pulse({
+  property = 'opacity',
+  from,
+  to,
+  duration,
+  style,
+  testID,
+  children,
+}: PulseProps) {
+  const value = useSharedValue(from);
 
+  // From wherever it stands to `to`, then between `from` and `to`: a change restarts it smoothly.
   useEffect(() => {
-    opacity.set(
-      withRepeat(withTiming(to, { duration, easing: Easing.inOut(Easing.ease) }), -1, true),
+    const easing = Easing.inOut(Easing.ease);
+    value.set(
+      withRepeat(
+        withSequence(withTiming(to, { duration, easing }), withTiming(from, { duration, easing })),
+        -1,
+      ),
     );
-    return () => cancelAnimation(opacity);
-  }, [opacity, from, to, duration]);
+    return () => cancelAnimation(value);
+  }, [value, from, to, duration]);
 
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const pulse = useAnimatedStyle(() =>
+    property === 'scale' ? { transform: [{ scale: value.get() }] } : { opacity: value.get() },
+  );
 
   return (
     <Animated.View style={[pulse, style]} testID={testID}>

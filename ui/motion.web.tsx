@@ -150,9 +150,19 @@ export function SlideUpIn({ duration, style, testID, children }: SlideUpInProps)
   );
 }
 
-export function Pulse({ from, to, duration, style, testID, children }: PulseProps) {
+export function Pulse({
+  property = 'opacity',
+  from,
+  to,
+  duration,
+  style,
+  testID,
+  children,
+}: PulseProps) {
+  const frame = (value: number): Frame =>
+    property === 'scale' ? { transform: `scale(${value})` } : { opacity: value };
   const pulse = css({
-    animationKeyframes: [{ from: { opacity: from }, to: { opacity: to } }],
+    animationKeyframes: [{ from: frame(from), to: frame(to) }],
     animationDuration: ms(duration),
     animationTimingFunction: CSS_CURVES.pulse,
     animationDirection: 'alternate',

@@ -53,6 +53,8 @@ export interface SlideUpInProps extends ViewProps {
 }
 
 export interface PulseProps extends ViewProps {
+  /** What swings: the opacity (the default) or the scale. */
+  property?: 'opacity' | 'scale';
   from: number;
   to: number;
   /** One way; the pulse then runs back over the same time, for as long as it is shown. */

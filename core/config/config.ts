@@ -13,6 +13,8 @@ export interface AppConfig {
   animeSiteUrl: string;
   /** Where "Contact us" and the legal documents' footer send mail. */
   supportEmail: string;
+  /** The app's web site, named in the reaction-GIF requests' User-Agent. */
+  siteUrl: string;
 }
 
 export type ConfigEnv = Partial<Record<string, string | undefined>>;
@@ -33,6 +35,7 @@ export function readConfig(env: ConfigEnv): AppConfig {
     defaultCoverUrl: pick(env.EXPO_PUBLIC_DEFAULT_COVER_URL, `${origin}/static/default-cover.svg`),
     animeSiteUrl: pick(env.EXPO_PUBLIC_ANIME_SITE_URL, 'https://myanimelist.net/anime/'),
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@sorvanta.app'),
+    siteUrl: pick(env.EXPO_PUBLIC_SITE_URL, 'https://sorvanta.app'),
   };
 }
 
@@ -50,4 +53,5 @@ export const config: AppConfig = readConfig({
   EXPO_PUBLIC_DEFAULT_COVER_URL: process.env.EXPO_PUBLIC_DEFAULT_COVER_URL,
   EXPO_PUBLIC_ANIME_SITE_URL: process.env.EXPO_PUBLIC_ANIME_SITE_URL,
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
 });

@@ -6,12 +6,15 @@ import type { Hono } from 'hono';
 import type { AppEnv } from '../http';
 import { admin } from './admin';
 import { account } from './account';
+import { ai } from './ai';
+import { aiAccount } from './aiAccount';
 import { anime } from './anime';
 import { animeLists } from './animeLists';
 import { animeSettings } from './animeSettings';
 import { animePlatform } from './animePlatform';
 import { animeRecords } from './animeRecords';
 import { auth } from './auth';
+import { battle } from './battle';
 import { blocks } from './blocks';
 import { calendar } from './calendar';
 import { catalogue } from './catalogue';
@@ -80,6 +83,9 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   admin,
   account,
   legal,
+  ai,
+  aiAccount,
+  battle,
 ];
 
 export const SITE_ROUTES: Hono<AppEnv>[] = [signinPage, mediaFiles, postImages];

@@ -17,6 +17,8 @@ import {
   LOGIN_BANNER_SVG,
   posterSvg,
 } from '../pictures';
+import { isPersonaKey, PERSONA_NAMES } from '../aiCompanions';
+import { REACTION_COUNT, reactionGif } from '../reactionGif';
 
 const UPLOAD_FOLDERS = ['posts', 'messages', 'backgrounds', 'avatars', 'covers', 'ai'] as const;
 
@@ -90,6 +92,21 @@ mediaFiles.get('/media/avatars/:file', (c) => {
   const match = /^(.+)\.svg$/.exec(c.req.param('file'));
   const user = match ? c.var.store.users.get(match[1]) : undefined;
   return picture(c, user && avatarSvg(user.user_id, user.display_name), SVG);
+});
+
+mediaFiles.get('/media/personas/:file', (c) => {
+  const key = /^(.+)\.svg$/.exec(c.req.param('file'))?.[1] ?? '';
+  return picture(
+    c,
+    isPersonaKey(key) ? avatarSvg(`ai_${key}`, PERSONA_NAMES[key]) : undefined,
+    SVG,
+  );
+});
+
+mediaFiles.get('/media/reactions/:file', (c) => {
+  const match = /^(\d+)\.gif$/.exec(c.req.param('file'));
+  const index = match ? Number(match[1]) : NaN;
+  return picture(c, index < REACTION_COUNT ? reactionGif(index) : undefined, 'image/gif');
 });
 
 mediaFiles.get('/static/login-banner.svg', (c) => picture(c, LOGIN_BANNER_SVG, SVG));

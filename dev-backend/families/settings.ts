@@ -1,8 +1,31 @@
 /** The per-user settings document: each screen writes its own keys, the rest stay as stored. */
 import { Hono } from 'hono';
 import { type AppEnv, HttpError, type JsonBody, signedIn } from '../http';
+import { AI_CATEGORY_KEYS } from './aiAccount';
 
-const FLAGS = ['push_preview', 'show_online_status', 'show_typing_status', 'send_read_receipts'];
+const FLAGS = [
+  'push_preview',
+  'show_online_status',
+  'show_typing_status',
+  'send_read_receipts',
+  'ai_context_enabled',
+  'ai_suggestions_enabled',
+];
+
+function checkCategories(categories: unknown): void {
+  if (categories === undefined) return;
+  const known: readonly unknown[] = AI_CATEGORY_KEYS;
+  const valid =
+    Array.isArray(categories) &&
+    categories.every((key) => known.includes(key)) &&
+    new Set(categories).size === categories.length;
+  if (!valid) {
+    throw new HttpError(
+      400,
+      `ai_context_categories must list distinct keys of: ${AI_CATEGORY_KEYS.join(', ')}.`,
+    );
+  }
+}
 
 function checkKeys(body: JsonBody): void {
   for (const flag of FLAGS) {
@@ -10,6 +33,7 @@ function checkKeys(body: JsonBody): void {
       throw new HttpError(400, `${flag} must be true or false.`);
     }
   }
+  checkCategories(body.ai_context_categories);
   const preferences = body.notification_preferences;
   if (preferences === undefined) return;
   const valid =

@@ -1,6 +1,8 @@
-import { StackPlaceholder } from '../../ui/StackPlaceholder';
+import { useLocalSearchParams } from 'expo-router';
 
-// Placeholder until the AI companion chat screen is built.
-export default function AIChat() {
-  return <StackPlaceholder title="AI Chat" testID="ai-chat-screen" />;
+import { AIChat } from '../../account/AIChat';
+
+export default function AIChatRoute() {
+  const { persona } = useLocalSearchParams<{ persona?: string | string[] }>();
+  return <AIChat personaParam={persona} />;
 }

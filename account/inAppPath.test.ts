@@ -1,0 +1,27 @@
+import { inAppPath } from './inAppPath';
+
+describe('inAppPath', () => {
+  it.each([
+    ['/anime/21', '/anime/21'],
+    ['/anime/21/reviews?sort=new', '/anime/21/reviews?sort=new'],
+    ['/', '/'],
+  ])('opens the app path %s', (url, path) => {
+    expect(inAppPath(url)).toBe(path);
+  });
+
+  it.each([
+    ['another site', 'https://evil.test/anime/21'],
+    ['a host without scheme', '//evil.test/anime/21'],
+    ['a backslashed host', '/\\evil.test'],
+    ['a script address', 'javascript:alert(1)'],
+    ['the app scheme', 'sorvanta://anime/21'],
+    ['a relative path', 'anime/21'],
+    ['a leading blank', ' /anime/21'],
+    ['a control character', '/anime/21\n//evil.test'],
+    ['an empty text', ''],
+    ['no address', null],
+    ['a number', 21],
+  ])('treats %s as no address', (_label, url) => {
+    expect(inAppPath(url)).toBeNull();
+  });
+});
