@@ -159,7 +159,7 @@ export function createChatMessages<M extends ChatMessage>(
   async function pollOnce(foreground: () => boolean, onPage?: (reply: MessagePage<M>) => void) {
     if (!chatId) return;
     let cursor = catchUpCursor(state.messages);
-    for (let pages = 0; ; ) {
+    for (let pages = 0; ;) {
       let reply: MessagePage<M>;
       try {
         reply = await getPage(cursor ? { after: cursor } : null);

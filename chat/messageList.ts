@@ -85,7 +85,9 @@ export function mergeOneByOne<M extends ListItem>(
 }
 
 export function isLocalItem(item: ListItem): boolean {
-  return (typeof item.local_id === 'string' && item.local_id !== '') || !!item.pending || !!item.failed;
+  return (
+    (typeof item.local_id === 'string' && item.local_id !== '') || !!item.pending || !!item.failed
+  );
 }
 
 /**
@@ -99,7 +101,11 @@ export function catchUpCursor(list: readonly ListItem[]): string | null {
 }
 
 /** "local_" or "local_room_", the time in milliseconds, "_" and six base-36 characters. */
-export function makeLocalId(prefix: string, now: number, random: () => number = Math.random): string {
+export function makeLocalId(
+  prefix: string,
+  now: number,
+  random: () => number = Math.random,
+): string {
   let tail = '';
   for (let i = 0; i < 6; i += 1) tail += Math.floor(random() * 36).toString(36);
   return `${prefix}${now}_${tail}`;
