@@ -12,6 +12,7 @@ import { seedPeople } from './seedPeople';
 import { seedThreads } from './seedThreads';
 import { seedEpisodeTalk } from './seedEpisodeTalk';
 import { seedReviews } from './seedReviews';
+import { seedChat } from './seedChat';
 
 const SEED_TIME = '2024-01-15T09:00:00.000Z';
 
@@ -101,4 +102,5 @@ export function seed(store: Store): void {
   seedEpisodeTalk(store);
   seedDataTools(store);
   seedReviews(store);
+  seedChat(store);
 }

@@ -14,6 +14,8 @@ import { CommentStore } from './commentStore';
 import { NotificationInbox } from './notificationStore';
 import { EpisodeTalk } from './episodeTalkStore';
 import { ReviewDesk } from './reviewStore';
+import { ChatMessageStore } from './chatMessageStore';
+import { LiveHub } from './liveHub';
 
 export type UserRole = 'admin' | 'user';
 
@@ -155,6 +157,9 @@ export class Store {
   readonly animeLists = new AnimeListStore();
   readonly episodeTalk = new EpisodeTalk();
   readonly reviews = new ReviewDesk();
+  readonly chat = new ChatMessageStore(() => this.now());
+  /** The open chat sockets. */
+  readonly live = new LiveHub();
 
   private counter = 0;
 
