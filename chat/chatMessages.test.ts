@@ -3,7 +3,12 @@ import * as ImagePicker from 'expo-image-picker';
 import { MessageOutbox, OUTBOX_LIMIT, type PendingMessage } from '../core/outbox';
 import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../testing/fakeBackend';
 import { sessionUser } from '../testing/fixtures';
-import { createChatMessages, MSG_QUEUED, type ChatMessagesOptions } from './chatMessages';
+import {
+  createChatMessages,
+  MSG_QUEUED,
+  type ChatMessages,
+  type ChatMessagesOptions,
+} from './chatMessages';
 import { DM_MESSAGES, ROOM_MESSAGES, type MessageKind } from './messageKinds';
 import type { ChatMessage, DmMessage, RoomMessage } from './messageTypes';
 
@@ -57,7 +62,7 @@ const queued = async (chatId = 'peer') =>
   (await MessageOutbox.pendingFor(chatId)).map((e) => [e.local_id, e.attempts]);
 
 /** The composer filled and sent; resolves once the send has ended. */
-async function sendText(chat: ReturnType<typeof setUp>['chat'], text: string, spoiler = false) {
+async function sendText(chat: ChatMessages<DmMessage>, text: string, spoiler = false) {
   chat.setText(text);
   if (spoiler) chat.toggleSpoiler();
   await chat.send();
@@ -625,7 +630,7 @@ describe('pickImage', () => {
   });
 });
 
-async function pickPicture(chat: ReturnType<typeof setUp>['chat']) {
+async function pickPicture(chat: ChatMessages<DmMessage>) {
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.launchImageLibraryAsync.mockResolvedValue({
     canceled: false,
