@@ -63,7 +63,9 @@ export function fakeChannelDeps() {
   const tickets: TicketRequest[] = [];
   const deps: ChannelDeps = {
     createTicket: (scope, target) =>
-      new Promise<string>((resolve, reject) => tickets.push({ scope, target, settled: false, resolve, reject })),
+      new Promise<string>((resolve, reject) =>
+        tickets.push({ scope, target, settled: false, resolve, reject }),
+      ),
     openSocket: (url) => {
       const socket = new FakeSocket(url);
       sockets.push(socket);
