@@ -25,7 +25,7 @@ function setUp(base: ChannelKind, { appActive = true, focused = true } = {}) {
     onLiveChange: jest.fn(),
     onTypingShown: jest.fn(),
   } satisfies LiveScreenHandlers;
-  const screen = createLiveScreen(kind, fake.deps, () => handlers, appActive);
+  const screen = createLiveScreen(kind, fake.deps, appActive, handlers);
   if (focused) screen.setFocused(true);
   screen.connect(base === INBOX_CHANNEL ? null : 'x1');
   const openSocket = async () => {

@@ -41,17 +41,23 @@ export interface LiveScreen {
   composerChanged(text: string): void;
   /** A counted typing frame arrived: shows the typing display until its timer ends. */
   typingSeen(): void;
+  /** Replaces the handlers (a screen hands in its latest ones after each render). */
+  setHandlers(next: LiveScreenHandlers): void;
   /** The screen went away. */
   dispose(): void;
 }
 
+const NO_HANDLERS: LiveScreenHandlers = { onFrame: () => undefined, poll: () => undefined };
+
 export function createLiveScreen(
   kind: ChannelKind,
   deps: ChannelDeps,
-  handlers: () => LiveScreenHandlers,
   appActive: boolean,
+  initialHandlers: LiveScreenHandlers = NO_HANDLERS,
 ): LiveScreen {
   const { clock } = deps;
+  let current = initialHandlers;
+  const handlers = () => current;
   let channel: LiveChannel | null = null;
   let target: string | null = null;
   let focused = false;
@@ -157,6 +163,9 @@ export function createLiveScreen(
         typingTimer = null;
         handlers().onTypingShown?.(false);
       }, TYPING_SHOWN_MS);
+    },
+    setHandlers(next) {
+      current = next;
     },
     dispose() {
       teardown();

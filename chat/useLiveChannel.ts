@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { createWsTicket } from '../core/http';
@@ -57,21 +57,15 @@ export function useLiveChannel(
   deps: ChannelDeps = APP_CHANNEL_DEPS,
 ): LiveChannelView {
   const { target, enabled = true, rebuildKey = null } = options;
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
   const [isLive, setLive] = useState(false);
   const [typingShown, setTypingShown] = useState(false);
 
-  const [screen] = useState(() =>
-    createLiveScreen(
-      kind,
-      deps,
-      () => ({ ...latest.current, onLiveChange: setLive, onTypingShown: setTypingShown }),
-      AppState.currentState === 'active',
-    ),
-  );
+  const [screen] = useState(() => createLiveScreen(kind, deps, AppState.currentState === 'active'));
+
+  // First of the effects: the channel effects below already see this render's handlers.
+  useEffect(() => {
+    screen.setHandlers({ ...options, onLiveChange: setLive, onTypingShown: setTypingShown });
+  }, [screen, options]);
 
   useEffect(() => {
     if (!enabled) return;
