@@ -125,6 +125,17 @@ describe('foreground reports', () => {
     expect(t.markRead).toHaveBeenCalledTimes(1);
   });
 
+  it('sends a frame only while the socket is open', async () => {
+    const t = setUp(DM_CHANNEL);
+    expect(t.screen.send({ type: 'read' })).toBe(false);
+    const socket = await t.openSocket();
+    socket.sent.length = 0;
+    expect(t.screen.send({ type: 'read' })).toBe(true);
+    socket.drop();
+    expect(t.screen.send({ type: 'read' })).toBe(false);
+    expect(socket.frames()).toEqual([{ type: 'read' }]);
+  });
+
   it('keeps the foreground state across a rebuild: the new socket reports it on open', async () => {
     const t = setUp(ROOM_CHANNEL);
     t.screen.setFocused(false);

@@ -37,6 +37,8 @@ export interface LiveScreen {
   isForeground(): boolean;
   setFocused(focused: boolean): void;
   setAppState(state: string): void;
+  /** Sends a frame when the socket is open (the thread's "read" after a live message); false when not. */
+  send(frame: LiveFrame): boolean;
   /** The composer's text changed: offers a typing frame. */
   composerChanged(text: string): void;
   /** A counted typing frame arrived: shows the typing display until its timer ends. */
@@ -138,6 +140,7 @@ export function createLiveScreen(
     },
     isLive: () => live,
     isForeground,
+    send: (frame) => channel?.send(frame) ?? false,
     setFocused(next) {
       if (focused === next) return;
       focused = next;

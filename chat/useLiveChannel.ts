@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import { createWsTicket } from '../core/http';
 import type { ChannelKind } from './channelKinds';
-import type { ChannelDeps, SocketLike } from './liveChannel';
+import type { ChannelDeps, LiveFrame, SocketLike } from './liveChannel';
 import { createLiveScreen, type LiveScreenHandlers } from './liveScreen';
 
 export interface UseLiveChannelOptions extends Omit<
@@ -26,6 +26,8 @@ export interface LiveChannelView {
   typingShown: boolean;
   /** Focused with the app active, at the moment of the call. */
   isForeground(): boolean;
+  /** Sends a frame when the socket is open; false when it was not sent. */
+  send(frame: LiveFrame): boolean;
   /** Hand every composer text change here: it sends the throttled typing frame. */
   composerChanged(text: string): void;
   /** Call on each typing frame the screen counts (another member, the peer). */
@@ -91,6 +93,7 @@ export function useLiveChannel(
     isLive,
     typingShown,
     isForeground: screen.isForeground,
+    send: screen.send,
     composerChanged: screen.composerChanged,
     typingSeen: screen.typingSeen,
   };
