@@ -13,6 +13,7 @@ import { seedThreads } from './seedThreads';
 import { seedEpisodeTalk } from './seedEpisodeTalk';
 import { seedReviews } from './seedReviews';
 import { seedModeration } from './seedModeration';
+import { seedChat } from './seedChat';
 
 const SEED_TIME = '2024-01-15T09:00:00.000Z';
 
@@ -111,4 +112,5 @@ export function seed(store: Store): void {
   seedDataTools(store);
   seedReviews(store);
   seedModeration(store);
+  seedChat(store);
 }

@@ -1,11 +1,14 @@
 /** Sorvanta's stand-in backend: the REST families under /api, the sign-in page, media and the web build. */
 import { createAdaptorServer } from '@hono/node-server';
+import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import type { Server } from 'node:http';
 import { FaultList, faultMiddleware } from './faults';
 import { API_FAMILIES, SITE_ROUTES } from './families';
+import { chatSockets } from './families/chatSockets';
 import { type AppEnv, HttpError, jsonBody } from './http';
+import type { LiveConnection, LiveTarget, OutgoingFrame } from './liveHub';
 import { seed } from './seed';
 import { requestLog } from './requestLog';
 import { Store } from './store';
@@ -43,6 +46,20 @@ export interface StartOptions {
   reseed?: (store: Store) => void;
 }
 
+/** Test controls over the live chat sockets; reachable only from the process that started the server. */
+export interface LiveControls {
+  /** Closes every socket of one user; answers how many. */
+  closeSocketsOf(userId: string): number;
+  /** Closes every socket of a room, of a conversation (both sides) or of a user's inbox. */
+  closeChatSockets(target: LiveTarget): number;
+  /** Refuses the next `count` socket connections, valid ticket or not. */
+  refuseNextTickets(count?: number): void;
+  /** Sends any frame to the sockets of a target; answers how many got it. */
+  push(target: LiveTarget, frame: OutgoingFrame): number;
+  /** The open sockets. */
+  connections(): Omit<LiveConnection, 'socket'>[];
+}
+
 export interface RunningBackend {
   /** http://127.0.0.1:PORT */
   url: string;
@@ -51,6 +68,7 @@ export interface RunningBackend {
   faults: { add(rule: FaultRule): void; clear(): void };
   /** A valid bearer token for a seeded user, for tests. */
   issueSessionToken(userId: string): string;
+  live: LiveControls;
 }
 
 /** Paths that never fall back to the web app's index.html. */
@@ -65,13 +83,9 @@ interface Site {
   origin: string;
 }
 
-function buildApp(
-  store: Store,
-  faults: FaultList,
-  site: Site,
-  options: StartOptions,
-): Hono<AppEnv> {
+function buildApp(store: Store, faults: FaultList, site: Site, options: StartOptions) {
   const app = new Hono<AppEnv>();
+  const sockets = createNodeWebSocket({ app });
   app.use('*', async (c, next) => {
     c.set('store', store);
     c.set('origin', site.origin);
@@ -85,6 +99,7 @@ function buildApp(
 
   const api = new Hono<AppEnv>();
   for (const family of API_FAMILIES) api.route('/', family);
+  api.route('/', chatSockets(sockets.upgradeWebSocket));
   app.route('/api', api);
   for (const routes of SITE_ROUTES) app.route('/', routes);
 
@@ -108,7 +123,7 @@ function buildApp(
     console.error(error);
     return c.json({ detail: 'Internal server error.' }, 500);
   });
-  return app;
+  return { app, sockets };
 }
 
 function colourOutput(): boolean {
@@ -129,8 +144,9 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   for (const rule of options.faults ?? []) faults.add(rule);
 
   const site: Site = { origin: '' };
-  const app = buildApp(store, faults, site, options);
+  const { app, sockets } = buildApp(store, faults, site, options);
   const server = createAdaptorServer({ fetch: app.fetch, overrideGlobalObjects: false }) as Server;
+  sockets.injectWebSocket(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8080, host, () => {
@@ -148,8 +164,21 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     port,
     faults: { add: (rule) => faults.add(rule), clear: () => faults.clear() },
     issueSessionToken: (userId) => store.issueSessionToken(userId),
+    live: {
+      closeSocketsOf: (userId) => store.live.close((c) => c.user_id === userId),
+      closeChatSockets: (target) => {
+        const reached = new Set(store.live.reached(target));
+        return store.live.close((c) => reached.has(c));
+      },
+      refuseNextTickets: (count = 1) => store.live.refuseNext(count),
+      push: (target, frame) => store.live.send(target, frame),
+      connections: () => store.live.all().map(({ socket: _, ...rest }) => rest),
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
+        // Upgraded sockets have left the HTTP server's hands: end them here.
+        for (const client of sockets.wss.clients) client.terminate();
+        sockets.wss.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

@@ -15,6 +15,8 @@ import { NotificationInbox } from './notificationStore';
 import { EpisodeTalk } from './episodeTalkStore';
 import { ReviewDesk } from './reviewStore';
 import type { AiMessageRecord } from './aiCompanions';
+import { ChatMessageStore } from './chatMessageStore';
+import { LiveHub } from './liveHub';
 
 export type UserRole = 'admin' | 'user';
 
@@ -173,6 +175,9 @@ export class Store {
   aiPaused = false;
   /** User id -> suggestion id -> the user's answer ("done", "snooze" or "dismiss"). */
   readonly aiFeedback = new Map<string, Map<string, string>>();
+  readonly chat = new ChatMessageStore(() => this.now());
+  /** The open chat sockets. */
+  readonly live = new LiveHub();
 
   private counter = 0;
 

@@ -19,6 +19,7 @@ import { blocks } from './blocks';
 import { calendar } from './calendar';
 import { catalogue } from './catalogue';
 import { characters } from './characters';
+import { chatMessages } from './chatMessages';
 import { comments } from './comments';
 import { dataTools } from './dataTools';
 import { follows } from './follows';
@@ -69,6 +70,7 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   blocks,
   profiles,
   rooms,
+  chatMessages,
   catalogue,
   calendar,
   settings,
