@@ -26,6 +26,8 @@ import { C, F, R, SP } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
 import { useFocusReload, useInterval } from '../../ui/useScreenTimers';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 const RELOAD_EVERY_MS = 15000;
 const FAB_SIZE = 56;
 
