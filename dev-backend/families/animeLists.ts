@@ -148,7 +148,13 @@ animeLists.get('/platform/lists/:list_id', signedIn, (c) => {
 
 animeLists.get('/platform/lists/:list_id/comments', signedIn, (c) => {
   const list = visibleList(c, c.req.param('list_id'));
-  const comments = c.var.store.animeLists.commentsOf(list.list_id).map((comment) => ({
+  const written = c.var.store.animeLists.commentsOf(list.list_id);
+  const shown = c.var.store.blocks.visibleTo(
+    c.var.user.user_id,
+    written,
+    (comment) => comment.user_id,
+  );
+  const comments = shown.map((comment) => ({
     comment_id: comment.comment_id,
     user: summaryOf(c, comment.user_id),
     content: comment.content,
