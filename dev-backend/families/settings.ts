@@ -2,6 +2,9 @@
 import { Hono } from 'hono';
 import { type AppEnv, HttpError, type JsonBody, signedIn } from '../http';
 
+/** Far above what the settings screens write; every read of the document returns all of it. */
+export const SETTINGS_MAX_LENGTH = 16 * 1024;
+
 const FLAGS = ['push_preview', 'show_online_status', 'show_typing_status', 'send_read_receipts'];
 
 function checkKeys(body: JsonBody): void {
@@ -37,6 +40,12 @@ settings.patch('/users/me/settings', signedIn, (c) => {
   checkKeys(body);
   const userId = c.var.user.user_id;
   const next = { ...c.var.store.settings.get(userId), ...body };
+  if (JSON.stringify(next).length > SETTINGS_MAX_LENGTH) {
+    throw new HttpError(
+      400,
+      `The settings are too large (limit ${SETTINGS_MAX_LENGTH} characters).`,
+    );
+  }
   c.var.store.settings.set(userId, next);
   return c.json({ settings: next });
 });
