@@ -8,15 +8,11 @@ import type {
   EpisodeDiscussionPage,
   EpisodeReaction,
 } from './episodeDiscussionTypes';
-import { api, apiPath, type Pagination } from '../core/http';
+import { api, apiPath, isRecord, type Pagination } from '../core/http';
 
 export const DISCUSSION_PAGE_SIZE = 50;
 
 type AnimeId = string | number;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** One page of comments; `summary` and `mine` are only read from the first. */
 export async function getEpisodeDiscussion(

@@ -299,21 +299,30 @@ describe('view counts', () => {
     assert.equal((await post('episode/199%3A1')).json.views_count, 1);
     assert.equal((await post('episode/199:1')).json.views_count, 2);
     assert.equal((await post('room/room_general')).json.views_count, 1);
+    assert.equal((await post('anime_list/list_ren_shonen')).json.views_count, 1);
+    assert.equal((await post('anime_list/list_ren_guilty')).json.views_count, 1);
+    assert.equal((await post('review/rev_aot_mika')).json.views_count, 1);
     assert.equal((await server.api('/views/anime/1', token)).json.views_count, 0);
     assert.equal((await server.api('/platform/anime/199/hub', token)).json.counts.views, 2);
   });
 
+  // Made-up ids and a list the viewer may not see (u_ren's private one, asked by u_mika).
   for (const path of [
     'anime/424242',
     'episode/199:2',
     'episode/199',
     'post/p1',
     'room/a%20b',
-    'room/room_missing',
+    'room/room_made_up',
+    'review/rv_made_up',
+    'anime_list/list_made_up',
+    'anime_list/list_ren_guilty',
   ]) {
-    it(`answers 404 for ${path}`, async () => {
-      const res = await server.api(`/views/${path}`, { method: 'POST', ...as('u_ren') });
+    it(`answers 404 for ${path}, counting nothing`, async () => {
+      const viewer = as('u_mika');
+      const res = await server.api(`/views/${path}`, { method: 'POST', ...viewer });
       assert.equal(res.status, 404);
+      assert.equal((await server.api(`/views/${path}`, viewer)).status, 404);
     });
   }
 });

@@ -24,6 +24,16 @@ export class BlockGraph {
     return true;
   }
 
+  /** What users wrote, without what the viewer's blocked users wrote. */
+  visibleTo<T>(viewerId: string, items: readonly T[], authorOf: (item: T) => string | null): T[] {
+    const blocked = this.byBlocker.get(viewerId);
+    if (!blocked?.size) return [...items];
+    return items.filter((item) => {
+      const author = authorOf(item);
+      return author === null || !blocked.has(author);
+    });
+  }
+
   remove(blockerId: string, blockedId: string): void {
     this.byBlocker.get(blockerId)?.delete(blockedId);
   }

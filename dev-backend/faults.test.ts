@@ -46,6 +46,16 @@ describe('fault rules', () => {
     assert.equal((await me()).status, 200);
   });
 
+  it('a dropped POST is handled, and its answer is lost to the client', async () => {
+    server.backend().faults.add({ method: 'POST', path: '/posts', drop: true, times: 1 });
+    const token = server.tokenFor('u_ren');
+    const body = { type: 'discussion', title: 'Lost answer', content: 'Sent once' };
+    await assert.rejects(server.api('/posts', { method: 'POST', body, token }), TypeError);
+    const latest = await server.api('/posts?tab=latest&limit=5', { token });
+    const titles = latest.json.posts.map((post: { title: string }) => post.title);
+    assert.equal(titles.filter((title: string) => title === 'Lost answer').length, 1);
+  });
+
   it('drops after a delay', async () => {
     server.backend().faults.add({ path: '/auth/me', drop: true, delayMs: 150, times: 1 });
     const started = Date.now();

@@ -44,8 +44,15 @@ export function faultMiddleware(faults: FaultList) {
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {
-      c.env.incoming.socket.destroy();
-      return c.body(null);
+      // A lost answer: the request is handled, then an answer no client may accept (two lengths
+      // that disagree) and the connection closes. Closed with no answer at all, a browser resends
+      // the request on a fresh connection and it succeeds.
+      await next();
+      const socket = c.env.incoming.socket;
+      const unreadable = 'HTTP/1.1 200 OK\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\n';
+      socket.write(unreadable, () => socket.destroy());
+      c.res = new Response(null);
+      return;
     }
     if (rule.status) {
       return c.json(

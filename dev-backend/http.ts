@@ -21,7 +21,7 @@ export type AppContext = Context<AppEnv>;
 /** What the helpers below read; any handler's context, whatever its middleware added, fits. */
 export interface RequestContext {
   req: { url: string; header(name: string): string | undefined };
-  var: { store: Store };
+  var: { store: Store; origin: string };
 }
 
 /** Thrown by handlers; answered as `{"detail": ...}` with the status. */
@@ -69,6 +69,21 @@ export const jsonBody = createMiddleware<AppEnv>(async (c, next) => {
   await next();
 });
 
+/** Deeper bodies are refused: no screen sends more than a few levels, and deep ones break every later read. */
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether a parsed JSON value nests deeper than `limit` (walked without recursion). */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 function parseBody(text: string): JsonBody {
   if (text.trim() === '') return {};
   let parsed: unknown;
@@ -79,6 +94,12 @@ function parseBody(text: string): JsonBody {
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new HttpError(400, 'The request body must be a JSON object.');
+  }
+  if (nestedDeeperThan(parsed, MAX_BODY_DEPTH)) {
+    throw new HttpError(
+      400,
+      `The request body is nested too deeply (limit ${MAX_BODY_DEPTH} levels).`,
+    );
   }
   return parsed as JsonBody;
 }
@@ -175,12 +196,36 @@ export function optionalUser(c: RequestContext): UserRecord | null {
   return user;
 }
 
-/** The origin the request came to, so links work from whichever host name the client used. */
+/** The origin this server is configured to be reached at; the Host header is the client's to choose. */
 export function requestOrigin(c: RequestContext): string {
-  return new URL(c.req.url).origin;
+  return c.var.origin;
 }
 
 /** A media path of this server as an absolute URL; empty and already absolute values pass through. */
 export function publicUrl(c: RequestContext, pathOrUrl: string): string {
   return pathOrUrl.startsWith('/') ? requestOrigin(c) + pathOrUrl : pathOrUrl;
+}
+
+export const MAX_PICTURE_ADDRESS_LENGTH = 2048;
+
+/**
+ * A picture address a user wrote: a web address (http or https), or a picture of this server's own
+ * media, kept as it came. Script and data addresses, and this server's other paths, are a 400.
+ */
+export function pictureAddress(c: RequestContext, value: string, field: string): string {
+  const wrong = () => new HttpError(400, `${field} must be a web address of a picture.`);
+  if (value.length > MAX_PICTURE_ADDRESS_LENGTH) throw new HttpError(400, `${field} is too long.`);
+  const origin = requestOrigin(c);
+  const ownPath = value.startsWith('/') && !value.startsWith('//');
+  let url: URL;
+  try {
+    url = ownPath ? new URL(value, origin) : new URL(value);
+  } catch {
+    throw wrong();
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw wrong();
+  if (url.username || url.password) throw wrong();
+  // This server's own addresses are pictures only under its media (dot segments resolved first).
+  if (url.origin === origin && !url.pathname.startsWith('/media/')) throw wrong();
+  return value;
 }

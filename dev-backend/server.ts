@@ -21,7 +21,7 @@ export interface FaultRule {
   delayMs?: number;
   status?: number;
   detail?: string;
-  /** Destroys the connection: the client sees a network failure. */
+  /** Handles the request, then cuts the answer off: the client sees a network failure. */
   drop?: boolean;
   /** How many matching requests it applies to (default: all). */
   times?: number;
@@ -42,6 +42,8 @@ export interface StartOptions {
    * page returns to. Default: this server's own http://host:port.
    */
   origin?: string;
+  /** How long a session token is good for; default 30 days. */
+  sessionLifetimeMs?: number;
   /** Changes the seeded data before the server listens (the benchmark's bigger data sets). */
   reseed?: (store: Store) => void;
 }
@@ -138,6 +140,7 @@ function displayHost(host: string): string {
 export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
   const host = options.host ?? '127.0.0.1';
   const store = new Store();
+  if (options.sessionLifetimeMs !== undefined) store.sessionLifetimeMs = options.sessionLifetimeMs;
   seed(store);
   options.reseed?.(store);
   const faults = new FaultList();

@@ -37,6 +37,16 @@ describe('the sign-in page', () => {
     ['the app link with a slash', () => 'sorvanta://auth/', () => 'sorvanta://auth/'],
     ['this server’s /auth', () => `${own()}/auth`, () => `${own()}/auth`],
     ['this server’s /AUTH', () => `${own()}/AUTH`, () => `${own()}/AUTH`],
+    [
+      'the app link with its attempt value',
+      () => 'sorvanta://auth?state=9f3a_B-7',
+      () => 'sorvanta://auth?state=9f3a_B-7',
+    ],
+    [
+      'this server’s /auth with its attempt value',
+      () => `${own()}/auth?state=ab12`,
+      () => `${own()}/auth?state=ab12`,
+    ],
   ];
   const refused: [string, () => string | null][] = [
     ['no redirect', () => null],
@@ -46,6 +56,9 @@ describe('the sign-in page', () => {
     ['an extra segment', () => 'sorvanta://auth/extra'],
     ['the path without a host', () => 'sorvanta:///auth'],
     ['a query', () => 'sorvanta://auth?session_id=planted'],
+    ['an attempt value and more', () => 'sorvanta://auth?state=ab12&session_id=planted'],
+    ['an attempt value with markup', () => 'sorvanta://auth?state=%22%3E%3Cb%3E'],
+    ['an empty attempt value', () => 'sorvanta://auth?state='],
     ['a fragment', () => 'sorvanta://auth#x'],
     ['another scheme', () => 'exp://127.0.0.1:8081/--/auth'],
     ['a script link', () => 'javascript:alert(1)//auth'],

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { seed } from './seed';
-import { SIGN_IN_LIFETIME_MS, Store, TICKET_LIFETIME_MS } from './store';
+import {
+  DEFAULT_SESSION_LIFETIME_MS,
+  SIGN_IN_LIFETIME_MS,
+  Store,
+  TICKET_LIFETIME_MS,
+} from './store';
+import { useBackend } from './testBackend';
 
 function storeAt(clock: { now: number }): Store {
   const store = new Store(() => clock.now);
@@ -80,5 +86,29 @@ describe('seed', () => {
     assert.deepEqual([...a.anime.values()], [...b.anime.values()]);
     assert.deepEqual([...a.characters.values()], [...b.characters.values()]);
     assert.deepEqual(a.watchedEpisodes, b.watchedEpisodes);
+  });
+});
+
+describe('session tokens', () => {
+  it('last a long time by default, then stop working', () => {
+    const clock = { now: 0 };
+    const store = storeAt(clock);
+    const token = store.issueSessionToken('u_ren');
+    clock.now = DEFAULT_SESSION_LIFETIME_MS - 1;
+    assert.equal(store.userForToken(token)?.user_id, 'u_ren');
+    clock.now = DEFAULT_SESSION_LIFETIME_MS;
+    assert.equal(store.userForToken(token), undefined);
+    assert.ok(DEFAULT_SESSION_LIFETIME_MS >= 7 * 24 * 60 * 60 * 1000);
+  });
+});
+
+describe('a server started with a session lifetime of its own', () => {
+  // No lifetime at all: every token has run out by its first use.
+  const server = useBackend({ sessionLifetimeMs: 0 });
+
+  it('answers 401 for a token that has run out', async () => {
+    const expired = await server.api('/auth/me', { token: server.tokenFor('u_ren') });
+    assert.equal(expired.status, 401);
+    assert.equal(typeof expired.json.detail, 'string');
   });
 });

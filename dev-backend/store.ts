@@ -121,6 +121,8 @@ export interface SpoilerPreferences {
 export const TICKET_LIFETIME_MS = 60_000;
 /** How long the sign-in page's one-time session id can be exchanged, as long as a ticket lives. */
 export const SIGN_IN_LIFETIME_MS = 5 * 60_000;
+/** How long a session token is good for unless the server is started with another lifetime. */
+export const DEFAULT_SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 export interface PendingSignIn {
   user_id: string;
@@ -136,7 +138,9 @@ export class Store {
   readonly anime = new Map<number, AnimeRecord>();
   readonly characters = new Map<number, CharacterRecord>();
   /** Bearer token -> user id. */
-  readonly sessions = new Map<string, string>();
+  readonly sessions = new Map<string, { user_id: string; expires_at: number }>();
+  /** Settable so tests can see a token run out. */
+  sessionLifetimeMs = DEFAULT_SESSION_LIFETIME_MS;
   /** One-time session id from the sign-in page -> whose it is, until when. */
   readonly pendingSignIns = new Map<string, PendingSignIn>();
   readonly tickets = new Map<string, WsTicket>();
@@ -197,15 +201,15 @@ export class Store {
   issueSessionToken(userId: string): string {
     if (!this.users.has(userId)) throw new Error(`No such user: ${userId}`);
     const token = secret();
-    this.sessions.set(token, userId);
+    this.sessions.set(token, { user_id: userId, expires_at: this.now() + this.sessionLifetimeMs });
     return token;
   }
 
   /** Ends every session of the user; answers how many there were. */
   revokeSessions(userId: string): number {
     let revoked = 0;
-    for (const [token, owner] of this.sessions) {
-      if (owner !== userId) continue;
+    for (const [token, session] of this.sessions) {
+      if (session.user_id !== userId) continue;
       this.sessions.delete(token);
       revoked += 1;
     }
@@ -213,8 +217,13 @@ export class Store {
   }
 
   userForToken(token: string): UserRecord | undefined {
-    const userId = this.sessions.get(token);
-    return userId === undefined ? undefined : this.users.get(userId);
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (session.expires_at <= this.now()) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return this.users.get(session.user_id);
   }
 
   createSignIn(userId: string): string {

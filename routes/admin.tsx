@@ -20,6 +20,8 @@ import { Skeleton } from '../ui/Skeleton';
 import { C, F, R, SP } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 type Section = 'reports' | 'announce' | 'profiles';
 
 const SECTIONS: { key: Section; label: string }[] = [

@@ -12,6 +12,8 @@ import { goBack } from '../ui/goBack';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAware';
 import { C, F, R, SP } from '../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 const COVER_HEIGHT = 130;
 const AVATAR_SIZE = 88;
 

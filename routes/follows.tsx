@@ -14,6 +14,8 @@ import { EmptyState } from '../ui/EmptyState';
 import { Skeleton } from '../ui/Skeleton';
 import { C, SP } from '../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 export default function Follows() {
   const router = useRouter();
   const insets = useSafeAreaInsets();

@@ -35,6 +35,6 @@ describe('which addresses the in-app browser may open', () => {
 
     open.mockRejectedValueOnce(new Error('no browser'));
     expect(() => openInAppBrowser(' https://news.example.org/x')).not.toThrow();
-    expect(open).toHaveBeenCalledWith('https://news.example.org/x');
+    expect(open).toHaveBeenCalledWith('https://news.example.org/x', expect.anything());
   });
 });

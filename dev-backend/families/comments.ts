@@ -47,9 +47,10 @@ comments.get('/posts/:post_id', signedIn, (c) => {
 comments.get('/posts/:post_id/comments', signedIn, (c) => {
   const post = postOf(c.var.store, c.req.param('post_id'));
   const viewer = c.var.user.user_id;
+  const written = c.var.store.comments.ofPost(post.post_id);
   return c.json({
-    comments: c.var.store.comments
-      .ofPost(post.post_id)
+    comments: c.var.store.blocks
+      .visibleTo(viewer, written, (comment) => comment.user_id)
       .map((comment) => commentJson(c, comment, viewer)),
   });
 });

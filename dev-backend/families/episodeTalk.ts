@@ -98,7 +98,11 @@ episodeTalk.get(`${base}/discussion`, signedIn, (c) => {
     max: MAX_LIMIT,
     fallback: DEFAULT_LIMIT,
   });
-  const all = c.var.store.episodeTalk.commentsOf(malId, episode);
+  const all = c.var.store.blocks.visibleTo(
+    c.var.user.user_id,
+    c.var.store.episodeTalk.commentsOf(malId, episode),
+    (comment) => comment.user_id,
+  );
   const rows = all.slice((page - 1) * limit, page * limit);
   return c.json({
     comments: rows.map((comment) => commentOut(c, comment)),

@@ -15,7 +15,9 @@ export function acceptedRedirect(redirect: unknown, ownOrigin: string): string |
   } catch {
     return null;
   }
-  if (url.username || url.password || url.search || url.hash) return null;
+  // The app's attempt value is the one query the link may carry; it goes back unchanged.
+  const onlyAttempt = url.search === '' || /^\?state=[A-Za-z0-9_-]{1,128}$/.test(url.search);
+  if (url.username || url.password || !onlyAttempt || url.hash) return null;
   const appLink =
     url.protocol === 'sorvanta:' && url.host.toLowerCase() === 'auth' && /^\/?$/.test(url.pathname);
   const webLink = url.origin === ownOrigin && url.pathname.toLowerCase() === '/auth';

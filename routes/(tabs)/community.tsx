@@ -27,6 +27,8 @@ import { C, F, R, SP } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
 import { useFocusReload, useInterval } from '../../ui/useScreenTimers';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 const RELOAD_EVERY_MS = 15000;
 
 async function feedPage(tab: FeedTab, { limit, skip }: { limit: number; skip: number }) {

@@ -18,6 +18,8 @@ import { Skeleton } from '../../ui/Skeleton';
 import { TabScreen } from '../../ui/TabScreen';
 import { C, F, SP } from '../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 interface LoadOptions {
   silent?: boolean;
   refresh?: boolean;

@@ -16,6 +16,8 @@ import { Skeleton } from '../../ui/Skeleton';
 import { C, F, R, SP } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 // The directory is one page: the backend answers every room of a category at once.
 async function directoryPage(category: string) {
   return { items: await fetchRoomDirectory(category), hasMore: false };

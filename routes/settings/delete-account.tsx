@@ -13,6 +13,8 @@ import { useAuth } from '../../core/session';
 import { TEXT_FIELD } from '../../ui/fieldStyle';
 import { C, F, R, SP } from '../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 const NEXT = [
   { icon: 'time-outline', text: 'Your profile becomes inaccessible immediately.' },
   { icon: 'trash-outline', text: 'All content you posted is soft-deleted from public view.' },

@@ -9,6 +9,8 @@ import { StackTitle } from '../../account/StackTitle';
 import { useDataExport } from '../../account/useDataExport';
 import { C, F, R, SP } from '../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 export default function ExportDataScreen() {
   const insets = useSafeAreaInsets();
   const { exported, loading, load, copy } = useDataExport();

@@ -9,6 +9,8 @@ import { StackTitle } from '../../account/StackTitle';
 import { useAccountEnding } from '../../account/useAccountEnding';
 import { C, SP } from '../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 const WHEN = [
   { icon: 'phone-portrait-outline', text: 'You lost your phone or tablet.' },
   { icon: 'warning-outline', text: 'You suspect someone else has access to your account.' },

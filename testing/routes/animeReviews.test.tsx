@@ -236,6 +236,39 @@ describe('saving a review', () => {
   });
 });
 
+describe('a session refused while writing', () => {
+  it('keeps the typed review on screen when the save and the reload both get a 401', async () => {
+    serveReviews();
+    backend.on('PUT /platform/anime/:id/review', () => {
+      backend.on('GET /platform/anime/:id/reviews', () =>
+        reply(401, { detail: 'Not authenticated.' }),
+      );
+      return reply(401, { detail: 'Not authenticated.' });
+    });
+    openReviews();
+    await loaded();
+    fireEvent.changeText(screen.getByTestId('review-title-input'), 'Keep me');
+    fireEvent.changeText(screen.getByTestId('review-body-input'), 'Ten or more letters');
+    fireEvent.press(screen.getByTestId('review-save-button'));
+    await screen.findAllByText('Not authenticated.');
+    // The unauthorised handler signs the user out, which reloads the page for nobody.
+    act(() => void changeSession({ user: null }));
+    await waitFor(() => expect(reviewCalls()).toBe(2));
+    expect(screen.queryByTestId('error-state')).not.toBeOnTheScreen();
+    expect(valueOf('review-title-input')).toBe('Keep me');
+    expect(valueOf('review-body-input')).toBe('Ten or more letters');
+  });
+
+  it('still shows the error panel when the first load is refused', async () => {
+    serveReviews();
+    backend.on('GET /platform/anime/:id/reviews', () =>
+      reply(401, { detail: 'Not authenticated.' }),
+    );
+    openReviews();
+    expect(await screen.findByTestId('error-state')).toBeOnTheScreen();
+  });
+});
+
 describe('likes and helpful marks', () => {
   it('show what the backend answers, and change nothing when it refuses', async () => {
     serveReviews();

@@ -5,18 +5,14 @@ import Search from '../../routes/search';
 import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 
-jest.mock(
-  '../../community/PostCard',
-  () => {
-    const { Text: PostTitle } = jest.requireActual('react-native');
-    return {
-      PostCard: ({ post }: { post: { post_id: string; title: string } }) => (
-        <PostTitle testID={`post-${post.post_id}`}>{post.title}</PostTitle>
-      ),
-    };
-  },
-  { virtual: true },
-);
+jest.mock('../../community/PostCard', () => {
+  const { Text: PostTitle } = jest.requireActual('react-native');
+  return {
+    PostCard: ({ post }: { post: { post_id: string; title: string } }) => (
+      <PostTitle testID={`post-${post.post_id}`}>{post.title}</PostTitle>
+    ),
+  };
+});
 jest.mock('../../ui/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
 }));
