@@ -1,14 +1,13 @@
 import Icon from '../../ui/Icon';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { requestAccountDeletion } from '../../account/accountApi';
 import { canSubmitDeletion, deletionBody } from '../../account/accountDeletion';
 import { ActionButton } from '../../account/ActionButton';
 import { GlyphListCard } from '../../account/GlyphListCard';
-import { StackTitle } from '../../account/StackTitle';
 import { useAccountEnding } from '../../account/useAccountEnding';
+import { SettingsPage } from '../../account/SettingsPage';
 import { useAuth } from '../../core/session';
 import { TEXT_FIELD } from '../../ui/fieldStyle';
 import { C, F, R, SP } from '../../ui/theme';
@@ -46,7 +45,6 @@ function AcknowledgeRow({ ticked, onToggle }: { ticked: boolean; onToggle: () =>
 }
 
 export default function DeleteAccountScreen() {
-  const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const [reason, setReason] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -64,13 +62,7 @@ export default function DeleteAccountScreen() {
   };
 
   return (
-    <ScrollView
-      testID="delete-account-screen"
-      style={styles.screen}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + SP.xxl }]}
-    >
-      <StackTitle title="Delete account" />
+    <SettingsPage testID="delete-account-screen" title="Delete account">
       <View style={styles.warning}>
         <Icon name="warning" size={22} color={C.error} />
         <Text style={styles.warningText}>
@@ -116,13 +108,11 @@ export default function DeleteAccountScreen() {
         disabled={!ready}
         onPress={submit}
       />
-    </ScrollView>
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.bg },
-  page: { padding: SP.lg, gap: SP.lg },
   warning: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -1,25 +1,18 @@
 import Icon from '../../ui/Icon';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../account/ActionButton';
 import { exportCounts } from '../../account/exportSummary';
 import { IntroCard } from '../../account/IntroCard';
-import { StackTitle } from '../../account/StackTitle';
 import { useDataExport } from '../../account/useDataExport';
+import { SettingsPage } from '../../account/SettingsPage';
 import { C, F, R, SP } from '../../ui/theme';
 
 export default function ExportDataScreen() {
-  const insets = useSafeAreaInsets();
   const { exported, loading, load, copy } = useDataExport();
 
   return (
-    <ScrollView
-      testID="export-data-screen"
-      style={styles.screen}
-      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + SP.xxl }]}
-    >
-      <StackTitle title="Download my data" />
+    <SettingsPage testID="export-data-screen" title="Download my data">
       <IntroCard
         icon="cloud-download"
         title="Your Sorvanta data"
@@ -62,13 +55,11 @@ export default function ExportDataScreen() {
           onPress={() => void load()}
         />
       )}
-    </ScrollView>
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.bg },
-  page: { padding: SP.lg, gap: SP.lg },
   card: {
     gap: SP.md,
     padding: SP.lg,
