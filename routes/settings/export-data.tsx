@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../account/ActionButton';
 import { exportCounts } from '../../account/exportSummary';
+import { OutlinedCard } from '../../account/GlyphListCard';
 import { IntroCard } from '../../account/IntroCard';
-import { useDataExport } from '../../account/useDataExport';
 import { SettingsPage } from '../../account/SettingsPage';
-import { C, F, R, SP } from '../../ui/theme';
+import { useDataExport } from '../../account/useDataExport';
+import { C, F, SP } from '../../ui/theme';
 
 export default function ExportDataScreen() {
   const { exported, loading, load, copy } = useDataExport();
@@ -20,7 +21,7 @@ export default function ExportDataScreen() {
       />
       {exported ? (
         <>
-          <View testID="export-summary" style={styles.card}>
+          <OutlinedCard testID="export-summary">
             <Text style={styles.heading}>{'Included in your export'.toUpperCase()}</Text>
             {exportCounts(exported.data).map((row) => (
               <View key={row.label} style={styles.row}>
@@ -31,7 +32,7 @@ export default function ExportDataScreen() {
                 </Text>
               </View>
             ))}
-          </View>
+          </OutlinedCard>
           <ActionButton
             testID="export-copy"
             label="Copy JSON to clipboard"
@@ -60,14 +61,6 @@ export default function ExportDataScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: SP.md,
-    padding: SP.lg,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.card,
-  },
   heading: { color: C.sub, fontFamily: F.bold, fontSize: 12, letterSpacing: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: SP.md },
   label: { flex: 1, color: C.text, fontFamily: F.body, fontSize: 14 },
