@@ -1,9 +1,10 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LabelledField } from '../account/LabelledField';
 import { ProfilePicturesEditor } from '../account/ProfilePicturesEditor';
 import { useProfileEditor } from '../account/useProfileEditor';
-import { TEXT_FIELD } from '../ui/fieldStyle';
+import { fieldStyles } from '../community/ComposerFields';
 import { goBack } from '../ui/goBack';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAware';
 import { ModalFormHeader } from '../ui/ModalFormHeader';
@@ -43,8 +44,7 @@ export default function EditProfile() {
         />
 
         <View style={styles.fields}>
-          <View style={styles.field}>
-            <Text style={styles.label}>USERNAME</Text>
+          <LabelledField label="USERNAME">
             <TextInput
               testID="edit-username-input"
               value={form.username}
@@ -54,14 +54,13 @@ export default function EditProfile() {
               maxLength={20}
               autoCapitalize="none"
               autoCorrect={false}
-              style={[TEXT_FIELD, styles.input]}
+              style={fieldStyles.input}
             />
             <Text style={styles.hint}>
               3–20 characters. Letters, numbers, and underscores only. Must be unique.
             </Text>
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>DISPLAY NAME</Text>
+          </LabelledField>
+          <LabelledField label="DISPLAY NAME">
             <TextInput
               testID="edit-displayname-input"
               value={form.displayName}
@@ -69,11 +68,10 @@ export default function EditProfile() {
               placeholder="Display name"
               placeholderTextColor={C.sub}
               maxLength={40}
-              style={[TEXT_FIELD, styles.input]}
+              style={fieldStyles.input}
             />
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>BIO</Text>
+          </LabelledField>
+          <LabelledField label="BIO">
             <TextInput
               testID="edit-bio-input"
               value={form.bio}
@@ -83,9 +81,9 @@ export default function EditProfile() {
               maxLength={200}
               multiline
               textAlignVertical="top"
-              style={[TEXT_FIELD, styles.input, styles.bio]}
+              style={[fieldStyles.input, styles.bio]}
             />
-          </View>
+          </LabelledField>
         </View>
       </KeyboardAwareScrollView>
     </View>
@@ -95,9 +93,6 @@ export default function EditProfile() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   fields: { padding: SP.lg, gap: SP.lg },
-  field: { gap: SP.sm },
-  label: { color: C.sub, fontFamily: F.bold, fontSize: 12, letterSpacing: 1 },
-  input: { minHeight: 46, fontSize: 15 },
   bio: { minHeight: 90 },
   hint: { color: C.sub, fontFamily: F.body, fontSize: 12 },
 });

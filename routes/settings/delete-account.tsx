@@ -6,10 +6,11 @@ import { requestAccountDeletion } from '../../account/accountApi';
 import { canSubmitDeletion, deletionBody } from '../../account/accountDeletion';
 import { ActionButton } from '../../account/ActionButton';
 import { GlyphListCard } from '../../account/GlyphListCard';
+import { LabelledField } from '../../account/LabelledField';
 import { SettingsPage } from '../../account/SettingsPage';
 import { useAccountEnding } from '../../account/useAccountEnding';
+import { fieldStyles } from '../../community/ComposerFields';
 import { useAuth } from '../../core/session';
-import { TEXT_FIELD } from '../../ui/fieldStyle';
 import { C, F, R, SP } from '../../ui/theme';
 
 const NEXT = [
@@ -72,8 +73,7 @@ export default function DeleteAccountScreen() {
       </View>
       <GlyphListCard title="What happens next" lines={[...NEXT]} />
 
-      <View style={styles.field}>
-        <Text style={styles.label}>{'Reason (optional — helps us improve)'.toUpperCase()}</Text>
+      <LabelledField label={'Reason (optional — helps us improve)'.toUpperCase()}>
         <TextInput
           testID="delete-reason-input"
           value={reason}
@@ -83,11 +83,10 @@ export default function DeleteAccountScreen() {
           maxLength={500}
           multiline
           textAlignVertical="top"
-          style={[TEXT_FIELD, styles.reason]}
+          style={[fieldStyles.input, styles.reason]}
         />
-      </View>
-      <View style={styles.field}>
-        <Text style={styles.label}>{'Type your username to confirm'.toUpperCase()}</Text>
+      </LabelledField>
+      <LabelledField label={'Type your username to confirm'.toUpperCase()}>
         <TextInput
           testID="delete-confirm-input"
           value={confirmation}
@@ -96,9 +95,9 @@ export default function DeleteAccountScreen() {
           placeholderTextColor={C.sub}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[TEXT_FIELD, styles.input]}
+          style={fieldStyles.input}
         />
-      </View>
+      </LabelledField>
       <AcknowledgeRow ticked={acknowledged} onToggle={() => setAcknowledged((on) => !on)} />
       <ActionButton
         testID="delete-account-submit"
@@ -124,10 +123,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#2A1214',
   },
   warningText: { flex: 1, color: C.error, fontFamily: F.semi, fontSize: 14, lineHeight: 20 },
-  field: { gap: SP.sm },
-  label: { color: C.sub, fontFamily: F.bold, fontSize: 12, letterSpacing: 1 },
-  reason: { minHeight: 80, fontSize: 15 },
-  input: { minHeight: 46, fontSize: 15 },
+  reason: { minHeight: 80 },
   ack: { flexDirection: 'row', alignItems: 'center', gap: SP.md },
   box: {
     width: 22,
