@@ -21,8 +21,8 @@ async function patchSettings(token: string, body: object) {
   });
 }
 
-/** The checkbox inside a switch. */
-const switchInput = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
+/** A switch: it reports its state as a switch does (checked, disabled). */
+const switchInput = (page: Page, testId: string) => page.getByTestId(testId);
 
 async function openPreferences(page: Page) {
   await page.getByTestId('notification-settings-button').click();
@@ -32,7 +32,9 @@ async function openPreferences(page: Page) {
 
 /** The switches take taps once the stored settings have loaded; until then they show defaults. */
 async function preferencesLoaded(page: Page) {
-  await page.locator('[data-testid="notification-pref-like"] input:not([disabled])').waitFor();
+  await page
+    .locator('[data-testid="notification-pref-like"]:not([aria-disabled="true"])')
+    .waitFor();
 }
 
 const savedSettings = (page: Page) =>

@@ -1,6 +1,6 @@
 /** The building blocks of the tracker editor's form. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -62,9 +62,15 @@ export function LabelledField({ label, style, ...input }: LabelledFieldProps) {
   );
 }
 
-/** Two fields side by side. */
+/** Two fields side by side, sharing the width; a field alone keeps its own height. */
 export function FieldPair({ children }: { children: ReactNode }) {
-  return <View style={styles.pair}>{children}</View>;
+  return (
+    <View style={styles.pair}>
+      {Children.map(children, (child) => (
+        <View style={styles.half}>{child}</View>
+      ))}
+    </View>
+  );
 }
 
 /** A number field: the number pad, and only the digits of what is typed reach `onDigits`. */
@@ -187,8 +193,9 @@ const styles = StyleSheet.create({
   label: { color: C.sub2, fontFamily: F.semi, fontSize: 13 },
   section: { gap: SP.sm },
   chips: { gap: SP.sm },
-  field: { flex: 1, gap: SP.xs },
+  field: { gap: SP.xs },
   pair: { flexDirection: 'row', gap: SP.md },
+  half: { flex: 1 },
   input: { ...TEXT_FIELD, minHeight: 46, fontSize: 15 },
   toggle: {
     flexDirection: 'row',
