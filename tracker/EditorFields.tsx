@@ -15,6 +15,7 @@ import { C, F, R, SP, withAlpha } from '../ui/theme';
 import type { IconName } from '../ui/vocabulary';
 import { digitsOnly } from './trackerForm';
 import { TEXT_FIELD } from '../ui/fieldStyle';
+import { useGrowingField } from '../ui/useGrowingField';
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -48,15 +49,18 @@ interface LabelledFieldProps extends TextInputProps {
   label: string;
 }
 
+/** A labelled text field; a multi-line one grows with its text. */
 export function LabelledField({ label, style, ...input }: LabelledFieldProps) {
+  const growing = useGrowingField(input.multiline);
   return (
     <View style={styles.field}>
       <FieldLabel>{label}</FieldLabel>
       <TextInput
         placeholderTextColor={C.sub}
         autoCorrect={false}
+        onContentSizeChange={growing.onContentSizeChange}
         {...input}
-        style={[styles.input, style]}
+        style={[styles.input, style, growing.style]}
       />
     </View>
   );

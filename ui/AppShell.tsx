@@ -1,9 +1,10 @@
-import { Stack } from 'expo-router';
+import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
 import { PushNotifications } from '../core/push';
 import { AuthProvider } from '../core/session';
 import { SpoilerProvider } from '../core/spoilers';
+import { NAVIGATION_THEME, STACK_HEADER_TITLE } from './navigationTheme';
 import { C } from './theme';
 import { ToastProvider } from './Toast';
 
@@ -20,18 +21,21 @@ export function AppShell() {
         <ToastProvider>
           <PushNotifications />
           <StatusBar style="light" />
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: C.bg },
-              animation: 'slide_from_right',
-              headerStyle: { backgroundColor: C.bg },
-              headerTintColor: C.text,
-            }}
-          >
-            <Stack.Screen name="create-post" options={MODAL} />
-            <Stack.Screen name="create-room" options={MODAL} />
-          </Stack>
+          <ThemeProvider value={NAVIGATION_THEME}>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: C.bg },
+                animation: 'slide_from_right',
+                headerStyle: { backgroundColor: C.bg },
+                headerTintColor: C.text,
+                headerTitleStyle: STACK_HEADER_TITLE,
+              }}
+            >
+              <Stack.Screen name="create-post" options={MODAL} />
+              <Stack.Screen name="create-room" options={MODAL} />
+            </Stack>
+          </ThemeProvider>
         </ToastProvider>
       </SpoilerProvider>
     </AuthProvider>
