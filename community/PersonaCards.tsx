@@ -48,12 +48,8 @@ export function PersonaCards() {
             </View>
             <Ionicons name="chevron-forward" size={16} color={C.sub} />
           </View>
-          <Text style={styles.name}>
-            {persona.name}
-          </Text>
-          <Text style={styles.tagline}>
-            {persona.tagline}
-          </Text>
+          <Text style={styles.name}>{persona.name}</Text>
+          <Text style={styles.tagline}>{persona.tagline}</Text>
         </Pressable>
       ))}
     </View>

@@ -125,6 +125,8 @@ export class Store {
   readonly characters = new Map<number, CharacterRecord>();
   /** Bearer token -> user id. */
   readonly sessions = new Map<string, string>();
+  /** Accounts that have not signed in yet: the first sign-in of one is that of a new user. */
+  readonly newAccounts = new Set<string>();
   /** One-time session id from the sign-in page -> whose it is, until when. */
   readonly pendingSignIns = new Map<string, PendingSignIn>();
   readonly tickets = new Map<string, WsTicket>();
