@@ -8,7 +8,10 @@ import { C, R } from './theme';
  */
 export function SwitchTrack({ on, disabled = false }: { on: boolean; disabled?: boolean }) {
   return (
-    <View style={[styles.track, on && styles.trackOn, disabled && styles.disabled]}>
+    <View
+      testID="switch-track"
+      style={[styles.track, on && styles.trackOn, disabled && styles.disabled]}
+    >
       <View style={[styles.thumb, on && styles.thumbOn]} />
     </View>
   );
