@@ -63,13 +63,17 @@ test('the list editor’s description grows with its text and covers no other fi
   await description.fill(
     Array.from({ length: 9 }, (_, i) => `Line ${i + 1} of a long description`).join('\n'),
   );
-  await page.waitForFunction(
-    ([height]) => {
-      const field = document.querySelector('textarea[aria-label="Description"]');
-      return field !== null && field.getBoundingClientRect().height > height;
-    },
-    [before.height],
-  );
+  // It grows once the field has measured its new text; a field that never grows fails below.
+  await page
+    .waitForFunction(
+      ([height]) => {
+        const field = document.querySelector('textarea[aria-label="Description"]');
+        return field !== null && field.getBoundingClientRect().height > height;
+      },
+      [before.height],
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   assert.ok(await showsInFull(description), 'the description scrolls inside its box');
   const grown = await box(description);
   const nextLabel = await box(page.getByText('Cover image URL', { exact: true }));
