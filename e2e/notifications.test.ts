@@ -26,8 +26,11 @@ const switchInput = (page: Page, testId: string) => page.getByTestId(testId);
 
 async function openPreferences(page: Page) {
   await page.getByTestId('notification-settings-button').click();
-  // A trial click waits for the sheet to have slid into place.
-  await page.getByTestId('notification-pref-like').click({ trial: true });
+  // A trial click waits for the sheet to have slid into place (on a label: a switch may still be
+  // disabled, and a trial click waits for a control to be enabled too).
+  await page
+    .getByText('Show message text in push previews', { exact: true })
+    .click({ trial: true });
 }
 
 /** The switches take taps once the stored settings have loaded; until then they show defaults. */
