@@ -1,10 +1,10 @@
-import { Stack, ThemeProvider } from 'expo-router';
+import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
 import { PushNotifications } from '../core/push';
 import { AuthProvider } from '../core/session';
 import { SpoilerProvider } from '../core/spoilers';
-import { NAVIGATION_THEME, STACK_HEADER_TITLE } from './navigationTheme';
+import { STACK_HEADER_TITLE } from './navigationTheme';
 import { C } from './theme';
 import { ToastProvider } from './Toast';
 
@@ -21,21 +21,19 @@ export function AppShell() {
         <ToastProvider>
           <PushNotifications />
           <StatusBar style="light" />
-          <ThemeProvider value={NAVIGATION_THEME}>
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: C.bg },
-                animation: 'slide_from_right',
-                headerStyle: { backgroundColor: C.bg },
-                headerTintColor: C.text,
-                headerTitleStyle: STACK_HEADER_TITLE,
-              }}
-            >
-              <Stack.Screen name="create-post" options={MODAL} />
-              <Stack.Screen name="create-room" options={MODAL} />
-            </Stack>
-          </ThemeProvider>
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: C.bg },
+              animation: 'slide_from_right',
+              headerStyle: { backgroundColor: C.bg },
+              headerTintColor: C.text,
+              headerTitleStyle: STACK_HEADER_TITLE,
+            }}
+          >
+            <Stack.Screen name="create-post" options={MODAL} />
+            <Stack.Screen name="create-room" options={MODAL} />
+          </Stack>
         </ToastProvider>
       </SpoilerProvider>
     </AuthProvider>
