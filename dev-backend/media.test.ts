@@ -103,6 +103,8 @@ describe('generated pictures', () => {
     const picture = await fetch(res.json.characters[0].image);
     assert.equal(picture.status, 200);
     assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+    // The tile prints the name under it.
+    assert.ok(!(await picture.text()).includes('<text'));
     assert.equal((await fetch(`${server.url()}/media/avatars/u_mika.svg`)).status, 200);
   });
 

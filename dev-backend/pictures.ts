@@ -25,25 +25,6 @@ function hueOf(id: string): number {
   return hash % 360;
 }
 
-function wrap(text: string, perLine: number, maxLines: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/).filter(Boolean)) {
-    if (line && line.length + 1 + word.length > perLine) {
-      lines.push(line);
-      line = word;
-    } else {
-      line = line ? `${line} ${word}` : word;
-    }
-  }
-  if (line) lines.push(line);
-  if (lines.length > maxLines) {
-    lines.length = maxLines;
-    lines[maxLines - 1] = `${lines[maxLines - 1].slice(0, perLine - 1)}…`;
-  }
-  return lines;
-}
-
 function initials(name: string): string {
   const words = name.split(/\s+/).filter(Boolean);
   return words
@@ -59,16 +40,6 @@ function gradient(id: string, hue: number): string {
     `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,14%)"/>` +
     `</linearGradient></defs>`
   );
-}
-
-function textLines(lines: string[], x: number, y: number, size: number, anchor = 'middle'): string {
-  return lines
-    .map(
-      (line, i) =>
-        `<text x="${x}" y="${y + i * size * 1.2}" font-size="${size}" text-anchor="${anchor}">` +
-        `${escapeHtml(line)}</text>`,
-    )
-    .join('');
 }
 
 function svg(width: number, height: number, body: string): string {
@@ -169,16 +140,17 @@ export function coverSvg(malId: number): string {
   return artworkSvg(`anime-${malId}`, 1200, 520);
 }
 
-export function characterSvg(malId: number, name: string): string {
+/** A wordless portrait: head and shoulders against the character's own colours. */
+export function characterSvg(malId: number): string {
   const hue = hueOf(`character-${malId}`);
   return svg(
     240,
     340,
     gradient('g', hue) +
       `<rect width="240" height="340" fill="url(#g)"/>` +
-      `<circle cx="120" cy="130" r="70" fill="hsl(${hue},55%,65%)" opacity="0.5"/>` +
-      `<text x="120" y="150" font-size="54" text-anchor="middle">${escapeHtml(initials(name))}</text>` +
-      textLines(wrap(name, 16, 2), 120, 260, 22),
+      `<circle cx="120" cy="135" r="62" fill="hsl(${hue},45%,70%)" opacity="0.55"/>` +
+      `<path d="M20 340 C20 250 70 215 120 215 C170 215 220 250 220 340 Z" ` +
+      `fill="hsl(${(hue + 40) % 360},50%,60%)" opacity="0.45"/>`,
   );
 }
 

@@ -83,7 +83,7 @@ mediaFiles.get('/media/anime-covers/:file', (c) => {
 
 mediaFiles.get('/media/characters/:file', (c) => {
   const character = c.var.store.characters.get(svgId(c.req.param('file')));
-  return picture(c, character && characterSvg(character.mal_id, character.name), SVG);
+  return picture(c, character && characterSvg(character.mal_id), SVG);
 });
 
 mediaFiles.get('/media/avatars/:file', (c) => {
