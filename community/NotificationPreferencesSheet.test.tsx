@@ -19,8 +19,8 @@ const STORED = {
 };
 
 const patches = () => backend.callsTo('PATCH /users/me/settings').map((c) => c.body);
-const flip = (testID: string) => fireEvent(screen.getByTestId(testID), 'valueChange');
-const shown = (testID: string) => screen.getByTestId(testID).props.value;
+const flip = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const shown = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 
 async function openWith(settings: object = STORED) {
   backend.on('GET /users/me/settings', () => ({ settings }));

@@ -48,7 +48,8 @@ describe('the catalogue', () => {
 
     const cover = await fetch(res.json.trailer_image);
     assert.equal(cover.headers.get('content-type'), 'image/svg+xml');
-    assert.match(await cover.text(), /Steins;Gate/);
+    // A wide picture of its own, not the poster.
+    assert.match(await cover.text(), /^<svg [^>]*width="1200"/);
   });
 
   it('gives an anime without a cover an empty trailer_image and serves no cover for it', async () => {

@@ -21,6 +21,37 @@ async function newPost(userId: string) {
 const comment = (userId: string, postId: string, body: object) =>
   server.api(`/posts/${postId}/comments`, as(userId, { method: 'POST', body }));
 
+describe('the seeded threads', () => {
+  it('agree with the counts on the cards, each comment younger than what it answers', async () => {
+    const feed = await server.api('/posts?tab=latest&limit=100', as('u_sora'));
+    const posts: { post_id: string; comments_count: number; created_at: string }[] =
+      feed.json.posts;
+    let total = 0;
+    const texts = new Set<string>();
+    for (const post of posts) {
+      const { json } = await server.api(`/posts/${post.post_id}/comments`, as('u_sora'));
+      const thread: {
+        comment_id: string;
+        parent_comment_id: string;
+        content: string;
+        created_at: string;
+      }[] = json.comments;
+      assert.equal(post.comments_count, thread.length, post.post_id);
+      const byId = new Map(thread.map((c) => [c.comment_id, c]));
+      for (const c of thread) {
+        const answers = c.parent_comment_id ? byId.get(c.parent_comment_id) : undefined;
+        if (c.parent_comment_id) assert.equal(answers?.parent_comment_id, '', c.comment_id);
+        const older = answers?.created_at ?? post.created_at;
+        assert.ok(c.created_at > older, `${c.comment_id} is older than what it answers`);
+        texts.add(c.content);
+      }
+      total += thread.length;
+    }
+    assert.ok(posts.filter((post) => post.comments_count > 0).length > posts.length / 2);
+    assert.equal(texts.size, total, 'a comment text is repeated');
+  });
+});
+
 describe('the thread', () => {
   it('lists a post comments oldest first, with likes, author and parent', async () => {
     const postId = await newPost('u_ren');

@@ -65,7 +65,7 @@ describe('image upload', () => {
 });
 
 describe('generated pictures', () => {
-  it('serves a poster for each anime the search hands out, with its title', async () => {
+  it('serves a poster for each anime the search hands out: wordless, and its own', async () => {
     const res = await server.api('/anime/search-light?q=frieren', {
       token: server.tokenFor('u_ren'),
     });
@@ -75,8 +75,27 @@ describe('generated pictures', () => {
     assert.equal(poster.headers.get('content-type'), 'image/svg+xml');
     const svg = await poster.text();
     assert.ok(svg.startsWith('<svg'));
-    // The apostrophe of the title is escaped, not written raw into the markup.
-    assert.ok(svg.includes('Journey&#39;s'), svg);
+    // The app writes the title over the picture; the picture must not carry a second copy.
+    assert.ok(!svg.includes('<text'), svg);
+    assert.equal((await server.call('/media/posters/52991.svg')).text, svg);
+    assert.notEqual((await server.call('/media/posters/21.svg')).text, svg);
+  });
+
+  it('draws wordless covers and post pictures, each its own', async () => {
+    const pictures = await Promise.all(
+      [
+        '/media/anime-covers/52991.svg',
+        '/media/anime-covers/21.svg',
+        '/media/posts/post_jjk_spoiler-1.svg',
+        '/media/posts/post_jjk_spoiler-2.svg',
+        '/media/posts/post_welcome-1.svg',
+      ].map((path) => server.call(path)),
+    );
+    for (const picture of pictures) {
+      assert.equal(picture.status, 200);
+      assert.ok(picture.text.startsWith('<svg') && !picture.text.includes('<text'));
+    }
+    assert.equal(new Set(pictures.map((picture) => picture.text)).size, pictures.length);
   });
 
   it('serves character pictures and the avatars of seeded users', async () => {
@@ -84,6 +103,8 @@ describe('generated pictures', () => {
     const picture = await fetch(res.json.characters[0].image);
     assert.equal(picture.status, 200);
     assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+    // The tile prints the name under it.
+    assert.ok(!(await picture.text()).includes('<text'));
     assert.equal((await fetch(`${server.url()}/media/avatars/u_mika.svg`)).status, 200);
   });
 

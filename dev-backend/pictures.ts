@@ -25,25 +25,6 @@ function hueOf(id: string): number {
   return hash % 360;
 }
 
-function wrap(text: string, perLine: number, maxLines: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/).filter(Boolean)) {
-    if (line && line.length + 1 + word.length > perLine) {
-      lines.push(line);
-      line = word;
-    } else {
-      line = line ? `${line} ${word}` : word;
-    }
-  }
-  if (line) lines.push(line);
-  if (lines.length > maxLines) {
-    lines.length = maxLines;
-    lines[maxLines - 1] = `${lines[maxLines - 1].slice(0, perLine - 1)}…`;
-  }
-  return lines;
-}
-
 function initials(name: string): string {
   const words = name.split(/\s+/).filter(Boolean);
   return words
@@ -61,16 +42,6 @@ function gradient(id: string, hue: number): string {
   );
 }
 
-function textLines(lines: string[], x: number, y: number, size: number, anchor = 'middle'): string {
-  return lines
-    .map(
-      (line, i) =>
-        `<text x="${x}" y="${y + i * size * 1.2}" font-size="${size}" text-anchor="${anchor}">` +
-        `${escapeHtml(line)}</text>`,
-    )
-    .join('');
-}
-
 function svg(width: number, height: number, body: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
@@ -79,42 +50,107 @@ function svg(width: number, height: number, body: string): string {
   );
 }
 
-export function posterSvg(malId: number, title: string, caption: string): string {
-  const hue = hueOf(`anime-${malId}`);
+/** A small random source seeded from a text (xorshift), so a record always gets the same picture. */
+function randomFrom(text: string): () => number {
+  let state = 0;
+  for (const ch of text) state = (state * 31 + ch.charCodeAt(0)) >>> 0;
+  state = state || 1;
+  return () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    state >>>= 0;
+    return state / 2 ** 32;
+  };
+}
+
+const round = (n: number) => Math.round(n);
+
+/** A ridge of hills across the picture, from `base` down to the bottom edge. */
+function ridge(random: () => number, width: number, height: number, base: number, fill: string) {
+  const steps = 5 + Math.floor(random() * 4);
+  const points = [`0,${height}`];
+  for (let i = 0; i <= steps; i++) {
+    points.push(`${round((width * i) / steps)},${round(base - random() * height * 0.18)}`);
+  }
+  points.push(`${width},${height}`);
+  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
+}
+
+/**
+ * Wordless artwork, the same for the same key and different between keys: a two-colour sky, a
+ * sun or a set of rings or bands of light, a few stars, then hills. The app writes titles itself.
+ */
+export function artworkSvg(key: string, width: number, height: number): string {
+  const random = randomFrom(key);
+  const hue = Math.floor(random() * 360);
+  const second = (hue + 30 + Math.floor(random() * 120)) % 360;
+  const short = Math.min(width, height);
+  const orbX = round(width * (0.15 + random() * 0.7));
+  const orbY = round(height * (0.15 + random() * 0.3));
+  const orbR = round(short * (0.12 + random() * 0.14));
+  const motif = Math.floor(random() * 3);
+  let light: string;
+  if (motif === 0) {
+    light = `<circle cx="${orbX}" cy="${orbY}" r="${orbR}" fill="hsl(${second},90%,72%)" opacity="0.85"/>`;
+  } else if (motif === 1) {
+    light = [1, 1.6, 2.3, 3.1]
+      .map(
+        (scale, i) =>
+          `<circle cx="${orbX}" cy="${orbY}" r="${round(orbR * scale)}" fill="none" ` +
+          `stroke="hsl(${second},85%,70%)" stroke-width="${round(short * 0.015) + 1}" opacity="${0.5 - i * 0.1}"/>`,
+      )
+      .join('');
+  } else {
+    light = [0, 1, 2]
+      .map((i) => {
+        const x = round(width * (random() * 0.8 - 0.1));
+        const band = round(short * (0.08 + random() * 0.1));
+        return (
+          `<polygon points="${x},0 ${x + band},0 ${x + band + round(height * 0.6)},${height} ` +
+          `${x + round(height * 0.6)},${height}" fill="hsl(${second},80%,70%)" opacity="${0.12 + i * 0.06}"/>`
+        );
+      })
+      .join('');
+  }
+  const stars = Array.from({ length: 6 + Math.floor(random() * 8) }, () => {
+    const r = 1 + random() * short * 0.006;
+    return `<circle cx="${round(random() * width)}" cy="${round(random() * height * 0.5)}" r="${r.toFixed(1)}" opacity="0.7"/>`;
+  }).join('');
   return svg(
-    300,
-    444,
-    gradient('g', hue) +
-      `<rect width="300" height="444" fill="url(#g)"/>` +
-      `<circle cx="230" cy="90" r="120" fill="hsl(${hue},80%,70%)" opacity="0.18"/>` +
-      textLines(wrap(title, 14, 4), 150, 190, 30) +
-      `<text x="150" y="410" font-size="18" text-anchor="middle" opacity="0.8">${escapeHtml(caption)}</text>`,
+    width,
+    height,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0.3" y2="1">` +
+      `<stop offset="0" stop-color="hsl(${hue},65%,38%)"/>` +
+      `<stop offset="1" stop-color="hsl(${second},70%,14%)"/></linearGradient></defs>` +
+      `<rect width="${width}" height="${height}" fill="url(#sky)"/>` +
+      light +
+      stars +
+      ridge(random, width, height, height * 0.72, `hsl(${hue},45%,20%)`) +
+      ridge(random, width, height, height * 0.86, `hsl(${second},50%,9%)`),
   );
 }
 
-export function coverSvg(malId: number, title: string): string {
-  const hue = hueOf(`anime-${malId}`);
-  return svg(
-    1200,
-    520,
-    gradient('g', (hue + 200) % 360) +
-      `<rect width="1200" height="520" fill="url(#g)"/>` +
-      `<circle cx="980" cy="120" r="300" fill="hsl(${hue},80%,65%)" opacity="0.2"/>` +
-      `<circle cx="160" cy="460" r="220" fill="hsl(${(hue + 60) % 360},70%,55%)" opacity="0.15"/>` +
-      textLines(wrap(title, 24, 2), 600, 280, 64).replace(/<text /g, '<text opacity="0.35" '),
-  );
+export function posterSvg(malId: number): string {
+  return artworkSvg(`anime-${malId}`, 300, 444);
 }
 
-export function characterSvg(malId: number, name: string): string {
+/** The anime's wide cover: the poster's scene, drawn wide. */
+export function coverSvg(malId: number): string {
+  return artworkSvg(`anime-${malId}`, 1200, 520);
+}
+
+/** A wordless portrait: head and shoulders against the character's own colours. */
+export function characterSvg(malId: number): string {
   const hue = hueOf(`character-${malId}`);
   return svg(
     240,
     340,
     gradient('g', hue) +
       `<rect width="240" height="340" fill="url(#g)"/>` +
-      `<circle cx="120" cy="130" r="70" fill="hsl(${hue},55%,65%)" opacity="0.5"/>` +
-      `<text x="120" y="150" font-size="54" text-anchor="middle">${escapeHtml(initials(name))}</text>` +
-      textLines(wrap(name, 16, 2), 120, 260, 22),
+      `<circle cx="120" cy="135" r="62" fill="hsl(${hue},45%,70%)" opacity="0.55"/>` +
+      `<path d="M20 340 C20 250 70 215 120 215 C170 215 220 250 220 340 Z" ` +
+      `fill="hsl(${(hue + 40) % 360},50%,60%)" opacity="0.45"/>`,
   );
 }
 

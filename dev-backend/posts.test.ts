@@ -18,9 +18,10 @@ async function wholeTab(tab: string, userId = 'u_ren') {
 }
 
 describe('seeded posts', () => {
-  it('hold about 60 posts of all six types, from the admin and the official account too', async () => {
+  it('hold a few dozen posts of all six types, from the admin and the official account too', async () => {
     const all = await wholeTab('latest');
-    assert.ok(all.length >= 55 && all.length <= 70, `${all.length} posts`);
+    // More than one page of the feed, few enough to be written by hand.
+    assert.ok(all.length > 30 && all.length <= 50, `${all.length} posts`);
     const types = new Set(all.map((post) => post.type));
     assert.deepEqual([...types].sort(), [
       'discussion',
@@ -267,13 +268,16 @@ describe('rights', () => {
   });
 
   it('lets the author and administrators delete', async () => {
-    const byAuthor = await server.api('/posts/post_gen_1', as('u_ren', { method: 'DELETE' }));
+    const byAuthor = await server.api('/posts/post_chainsaw_op', as('u_ren', { method: 'DELETE' }));
     assert.equal(byAuthor.status, 200);
-    const byAdmin = await server.api('/posts/post_gen_2', as('u_aiko', { method: 'DELETE' }));
+    const byAdmin = await server.api(
+      '/posts/post_naruto_discussion',
+      as('u_aiko', { method: 'DELETE' }),
+    );
     assert.equal(byAdmin.status, 200);
     const ids = (await wholeTab('latest')).map((post) => post.post_id);
-    assert.ok(!ids.includes('post_gen_1') && !ids.includes('post_gen_2'));
-    const again = await server.api('/posts/post_gen_1', as('u_ren', { method: 'DELETE' }));
+    assert.ok(!ids.includes('post_chainsaw_op') && !ids.includes('post_naruto_discussion'));
+    const again = await server.api('/posts/post_chainsaw_op', as('u_ren', { method: 'DELETE' }));
     assert.equal(again.status, 404);
   });
 });

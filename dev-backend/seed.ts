@@ -7,19 +7,25 @@ import { seedSeason } from './seedSeason';
 import { SEED_ANIME, SEED_CHARACTERS } from './seedAnime';
 import { seedTracker } from './seedTracker';
 import { seedTrackerLibrary } from './seedTrackerLibrary';
+import { agoIn, DAY, MINUTE } from './seedClock';
 import type { Store, UserRecord } from './store';
 import { seedPeople } from './seedPeople';
 import { seedThreads } from './seedThreads';
+import { countSeededComments, seedComments } from './seedComments';
 import { seedEpisodeTalk } from './seedEpisodeTalk';
 import { seedReviews } from './seedReviews';
 import { seedModeration } from './seedModeration';
 import { seedChat } from './seedChat';
 
-const SEED_TIME = '2024-01-15T09:00:00.000Z';
+/** How long the seeded accounts have existed; the new account was made just now. */
+const ACCOUNT_AGE_MS = 200 * DAY;
+const NEW_ACCOUNT_AGE_MS = 2 * MINUTE;
 
 type SeedUser = Pick<UserRecord, 'user_id' | 'username' | 'display_name' | 'bio' | 'role'> & {
   suspended?: boolean;
   verified?: boolean;
+  /** Made just now and never signed in: its first sign-in is the one that created it. */
+  isNew?: boolean;
 };
 
 export const SEED_USERS: SeedUser[] = [
@@ -76,6 +82,14 @@ export const SEED_USERS: SeedUser[] = [
     bio: 'A spare account for trying out account deletion.',
     role: 'user',
   },
+  {
+    user_id: 'u_yuki',
+    username: 'yuki',
+    display_name: 'Yuki Aoyama',
+    bio: '',
+    role: 'user',
+    isNew: true,
+  },
 ];
 
 export { SEED_ANIME, SEED_CHARACTERS } from './seedAnime';
@@ -86,15 +100,17 @@ const SEED_WATCHED: Record<string, Record<string, number>> = {
 };
 
 export function seed(store: Store): void {
-  for (const user of SEED_USERS) {
+  const ago = agoIn(store);
+  for (const { isNew = false, ...user } of SEED_USERS) {
     store.users.set(user.user_id, {
       ...user,
       avatar: avatarPath(user.user_id),
       cover_image: '',
       verified: user.verified ?? false,
       suspended: user.suspended ?? false,
-      created_at: SEED_TIME,
+      created_at: ago(isNew ? NEW_ACCOUNT_AGE_MS : ACCOUNT_AGE_MS),
     });
+    if (isNew) store.newAccounts.add(user.user_id);
   }
   for (const anime of SEED_ANIME) store.anime.set(anime.mal_id, anime);
   seedSeason(store);
@@ -107,6 +123,8 @@ export function seed(store: Store): void {
   seedLists(store);
   seedPeople(store);
   seedThreads(store);
+  seedComments(store);
+  countSeededComments(store);
   seedTrackerLibrary(store);
   seedEpisodeTalk(store);
   seedDataTools(store);

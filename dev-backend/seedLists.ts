@@ -4,9 +4,11 @@
  */
 import type { AnimeListRecord, ListVisibility } from './animeListStore';
 import { posterPath } from './pictures';
+import { agoIn, DAY } from './seedClock';
 import type { Store } from './store';
 
-const SEED_TIME = '2024-02-01T12:00:00.000Z';
+/** The seeded lists were made a few weeks back. */
+const SEED_AGE_MS = 24 * DAY;
 
 interface SeedList {
   list_id: string;
@@ -77,6 +79,7 @@ export const SEED_LISTS: SeedList[] = [
 ];
 
 export function seedLists(store: Store): void {
+  const madeAt = agoIn(store)(SEED_AGE_MS);
   for (const seed of SEED_LISTS) {
     const entries = seed.anime_ids.map((malId) => {
       const anime = store.anime.get(malId);
@@ -87,7 +90,7 @@ export function seedLists(store: Store): void {
         title: anime.title,
         image: posterPath(malId),
         note: seed.notes?.[malId] ?? null,
-        added_at: SEED_TIME,
+        added_at: madeAt,
       };
     });
     const list: AnimeListRecord = {
@@ -101,7 +104,7 @@ export function seedLists(store: Store): void {
       tags: seed.tags,
       collaborators: seed.collaborators,
       entries,
-      created_at: SEED_TIME,
+      created_at: madeAt,
     };
     store.animeLists.add(list);
     for (const userId of seed.liked_by ?? []) store.animeLists.likes(list.list_id).add(userId);
@@ -111,7 +114,7 @@ export function seedLists(store: Store): void {
         comment_id: store.nextId('lc'),
         list_id: list.list_id,
         ...comment,
-        created_at: SEED_TIME,
+        created_at: madeAt,
       });
     }
   }

@@ -1,11 +1,11 @@
 /** The AI companions' accounts and a starting report queue: open reports of each kind, one resolved. */
 import { AI_COMPANIONS } from './managedProfiles';
 import { avatarPath } from './pictures';
+import { agoIn, DAY, HOUR } from './seedClock';
 import type { ReportRecord, Store } from './store';
 
-const HOUR = 3_600_000;
-/** Fixed, so the accounts are the same on every start. */
-const COMPANIONS_JOINED = '2024-01-15T09:00:00.000Z';
+/** The companions came with the app. */
+const COMPANIONS_AGE_MS = 200 * DAY;
 
 type SeedReport = Omit<ReportRecord, 'created_at'> & { hoursAgo: number };
 
@@ -94,7 +94,7 @@ export const SEED_REPORTS: SeedReport[] = [
 ];
 
 export function seedModeration(store: Store): void {
-  const now = Date.parse(store.timestamp());
+  const ago = agoIn(store);
   for (const companion of AI_COMPANIONS) {
     store.users.set(companion.user_id, {
       ...companion,
@@ -103,10 +103,10 @@ export function seedModeration(store: Store): void {
       role: 'user',
       verified: true,
       suspended: false,
-      created_at: COMPANIONS_JOINED,
+      created_at: ago(COMPANIONS_AGE_MS),
     });
   }
   for (const { hoursAgo, ...report } of SEED_REPORTS) {
-    store.reports.push({ ...report, created_at: new Date(now - hoursAgo * HOUR).toISOString() });
+    store.reports.push({ ...report, created_at: ago(hoursAgo * HOUR) });
   }
 }

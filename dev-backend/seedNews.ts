@@ -1,6 +1,10 @@
-/** Seeded announcements and news articles; stable ids, since tests rely on them. */
-import type { NewsDesk } from './newsStore';
+/**
+ * Seeded announcements and news articles; stable ids, since tests rely on them. Each has its age
+ * at the moment of seeding.
+ */
 import { posterPath } from './pictures';
+import { agoIn, DAY, HOUR, MINUTE } from './seedClock';
+import type { Store } from './store';
 
 export const SEED_ANNOUNCEMENTS = [
   {
@@ -8,13 +12,13 @@ export const SEED_ANNOUNCEMENTS = [
     title: 'Welcome to the new Sorvanta',
     content:
       'The community feed, profiles and live rooms are open. Tell us what you think in the Feedback room.',
-    created_at: '2024-01-15T08:00:00.000Z',
+    ageMs: HOUR,
   },
   {
     ann_id: 'ann_rules',
     title: 'Community rules refreshed',
     content: 'Mark spoilers with the anime and episode so everyone can enjoy the discussion.',
-    created_at: '2024-01-12T10:30:00.000Z',
+    ageMs: 2 * DAY + 22 * HOUR + 30 * MINUTE,
   },
 ];
 
@@ -29,7 +33,7 @@ export const SEED_ARTICLES = [
     source: 'Anime Herald',
     anime: "Frieren: Beyond Journey's End",
     category: 'Announcement',
-    date: '2024-01-15T07:30:00.000Z',
+    ageMs: HOUR + 30 * MINUTE,
     url: 'https://news.example.org/frieren-season-2',
   },
   {
@@ -42,7 +46,7 @@ export const SEED_ARTICLES = [
     source: '',
     anime: 'Jujutsu Kaisen',
     category: '',
-    date: '2024-01-14T18:00:00.000Z',
+    ageMs: 15 * HOUR,
     url: 'http://news.example.org/jjk-box-office',
   },
   {
@@ -55,7 +59,7 @@ export const SEED_ARTICLES = [
     source: 'Sakuga Weekly',
     anime: 'Chainsaw Man',
     category: 'Production',
-    date: '2024-01-13T12:00:00.000Z',
+    ageMs: DAY + 21 * HOUR,
     // A feed entry that tries to run script: the app must never open it.
     url: 'javascript:alert(document.cookie)',
   },
@@ -69,15 +73,22 @@ export const SEED_ARTICLES = [
     source: '',
     anime: 'Spy x Family',
     category: 'Events',
-    date: '2024-01-11T09:00:00.000Z',
+    ageMs: 4 * DAY,
     url: '',
   },
 ];
 
-export const SEED_NEWS_UPDATED = '2024-01-15T08:45:00.000Z';
+/** How long before seeding the feed was last pulled. */
+const SEED_NEWS_AGE_MS = 15 * MINUTE;
 
-export function seedNews(desk: NewsDesk): void {
-  desk.announcements.push(...SEED_ANNOUNCEMENTS.map((a) => ({ ...a })));
-  desk.articles.push(...SEED_ARTICLES.map((a) => ({ ...a })));
-  desk.lastUpdated = SEED_NEWS_UPDATED;
+export function seedNews(store: Store): void {
+  const ago = agoIn(store);
+  const desk = store.news;
+  for (const { ageMs, ...announcement } of SEED_ANNOUNCEMENTS) {
+    desk.announcements.push({ ...announcement, created_at: ago(ageMs) });
+  }
+  for (const { ageMs, ...article } of SEED_ARTICLES) {
+    desk.articles.push({ ...article, date: ago(ageMs) });
+  }
+  desk.lastUpdated = ago(SEED_NEWS_AGE_MS);
 }

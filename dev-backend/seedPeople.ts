@@ -10,7 +10,7 @@ export const SEED_SAVED_ANIME: Record<string, number[]> = {
 };
 
 export function seedPeople(store: Store): void {
-  seedNews(store.news);
+  seedNews(store);
   seedRooms(store.rooms);
   for (const [userId, saved] of Object.entries(SEED_SAVED_ANIME)) {
     store.savedAnime.set(userId, new Set(saved.filter((malId) => store.anime.has(malId))));

@@ -1,13 +1,12 @@
 /**
  * The community's starting posts and follow graph. Ids and texts are fixed; times count back from
- * the moment the store is seeded, so the feed always looks recent.
+ * the moment the store is seeded, so the feed always looks recent. Comment counts come from the
+ * seeded comments. The generated posts are for the benchmark's long feed only.
  */
 import type { PostRecord, PostType } from './postStore';
 import { POST_TYPES } from './postStore';
+import { DAY, HOUR, MINUTE } from './seedClock';
 import type { Store } from './store';
-
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
 
 export function postImagePath(postId: string, index: number): string {
   return `/media/posts/${postId}-${index + 1}.svg`;
@@ -21,7 +20,7 @@ type SeedPost = Partial<PostRecord> &
     poll?: [string, number][];
   };
 
-const HANDWRITTEN: SeedPost[] = [
+const SEED_POSTS: SeedPost[] = [
   {
     post_id: 'post_welcome',
     user_id: 'official_sorvanta',
@@ -31,7 +30,6 @@ const HANDWRITTEN: SeedPost[] = [
       'Say hi, share what you are watching this season and keep spoilers marked. Be kind, and have fun.',
     pinned: true,
     base_likes: 412,
-    comments_count: 57,
     shares_count: 33,
     views_count: 5210,
     imageCount: 1,
@@ -61,7 +59,6 @@ const HANDWRITTEN: SeedPost[] = [
     anime_tag: 'Attack on Titan',
     character_tags: ['Eren Yeager', 'Mikasa Ackerman'],
     base_likes: 188,
-    comments_count: 41,
     shares_count: 12,
     views_count: 2304,
     ageMs: 20 * HOUR,
@@ -80,7 +77,6 @@ const HANDWRITTEN: SeedPost[] = [
     spoiler_episode: 20,
     imageCount: 2,
     base_likes: 96,
-    comments_count: 22,
     views_count: 1410,
     ageMs: 31 * HOUR,
   },
@@ -96,7 +92,6 @@ const HANDWRITTEN: SeedPost[] = [
     spoiler_anime_id: 21,
     spoiler_episode: 3,
     base_likes: 51,
-    comments_count: 8,
     views_count: 640,
     ageMs: 44 * HOUR,
   },
@@ -114,7 +109,6 @@ const HANDWRITTEN: SeedPost[] = [
     spoiler_episode: 10,
     imageCount: 5,
     base_likes: 77,
-    comments_count: 15,
     views_count: 990,
     ageMs: 52 * HOUR,
   },
@@ -130,7 +124,6 @@ const HANDWRITTEN: SeedPost[] = [
     spoiler_anime_id: 1535,
     spoiler_episode: 37,
     base_likes: 64,
-    comments_count: 19,
     views_count: 870,
     ageMs: 60 * HOUR,
   },
@@ -147,7 +140,6 @@ const HANDWRITTEN: SeedPost[] = [
       ['Chainsaw Man', 48],
     ],
     base_likes: 230,
-    comments_count: 64,
     shares_count: 18,
     views_count: 4020,
     ageMs: 8 * HOUR,
@@ -177,7 +169,6 @@ const HANDWRITTEN: SeedPost[] = [
       ['Kage Summit', 1],
     ],
     base_likes: 9,
-    comments_count: 2,
     views_count: 120,
     ageMs: 70 * HOUR,
   },
@@ -189,7 +180,6 @@ const HANDWRITTEN: SeedPost[] = [
     content:
       'I loved Steins;Gate and Death Note. What should I watch next? Dialogue-heavy is fine.',
     base_likes: 14,
-    comments_count: 11,
     views_count: 230,
     ageMs: 5 * HOUR,
   },
@@ -203,7 +193,6 @@ const HANDWRITTEN: SeedPost[] = [
     anime_tag: 'Violet Evergarden',
     imageCount: 1,
     base_likes: 156,
-    comments_count: 27,
     shares_count: 21,
     views_count: 1980,
     ageMs: 26 * HOUR,
@@ -229,7 +218,6 @@ const HANDWRITTEN: SeedPost[] = [
       'Denji',
     ],
     base_likes: 120,
-    comments_count: 88,
     views_count: 3100,
     ageMs: 14 * HOUR,
   },
@@ -243,7 +231,6 @@ const HANDWRITTEN: SeedPost[] = [
     anime_tag: 'Fullmetal Alchemist: Brotherhood',
     character_tags: ['Edward Elric', 'Alphonse Elric'],
     base_likes: 73,
-    comments_count: 30,
     views_count: 1200,
     ageMs: 38 * HOUR,
   },
@@ -256,10 +243,398 @@ const HANDWRITTEN: SeedPost[] = [
     anime_tag: 'Your Name.',
     imageCount: 1,
     base_likes: 98,
-    comments_count: 12,
     shares_count: 40,
     views_count: 2600,
     ageMs: 2 * HOUR,
+  },
+  {
+    post_id: 'post_bebop_rewatch',
+    user_id: 'u_aiko',
+    type: 'discussion',
+    title: 'Rewatched Cowboy Bebop with my little brother',
+    content:
+      'He laughed at the mushroom episode and went quiet at the end of Jupiter Jazz. Some shows just do not age.',
+    anime_tag: 'Cowboy Bebop',
+    character_tags: ['Spike Spiegel'],
+    base_likes: 64,
+    shares_count: 4,
+    views_count: 880,
+    ageMs: 40 * MINUTE,
+  },
+  {
+    post_id: 'post_chainsaw_op',
+    user_id: 'u_ren',
+    type: 'discussion',
+    title: 'The Chainsaw Man opening is a film quiz',
+    content:
+      'I paused every cut and found at least eight movie references. The Pulp Fiction one took me way too long.',
+    anime_tag: 'Chainsaw Man',
+    character_tags: ['Denji'],
+    imageCount: 1,
+    base_likes: 41,
+    shares_count: 9,
+    views_count: 612,
+    ageMs: 90 * MINUTE,
+  },
+  {
+    post_id: 'post_spy_question',
+    user_id: 'u_sora',
+    type: 'question',
+    title: 'Is Spy x Family fine to watch with my parents?',
+    content: 'My mum wants something light after dinner. Anything awkward I should skip?',
+    anime_tag: 'Spy x Family',
+    character_tags: ['Anya Forger'],
+    base_likes: 12,
+    views_count: 190,
+    ageMs: 4 * HOUR,
+  },
+  {
+    post_id: 'post_vinland_theory',
+    user_id: 'u_mika',
+    type: 'theory',
+    title: 'Thorfinn’s farm arc is the real story, the war was the prologue',
+    content:
+      'Season one shows what revenge makes of him, season two asks what is left. The title was about Vinland all along, not the battles.',
+    evidence:
+      'Askeladd’s last words point him west, and the farm is the first time Thorfinn plants anything instead of taking it.',
+    anime_tag: 'Vinland Saga',
+    base_likes: 58,
+    shares_count: 6,
+    views_count: 940,
+    ageMs: 6 * HOUR,
+  },
+  {
+    post_id: 'post_poll_comfort',
+    user_id: 'u_mika',
+    type: 'poll',
+    title: 'Your comfort rewatch after a long week?',
+    content: 'Mine changes every month. Right now it is Spy x Family.',
+    poll: [
+      ['Spy x Family', 22],
+      ['Haikyuu!!', 17],
+      ['Mob Psycho 100', 9],
+      ['KonoSuba', 14],
+    ],
+    base_likes: 37,
+    views_count: 720,
+    ageMs: 10 * HOUR,
+  },
+  {
+    post_id: 'post_demon_slayer_rec',
+    user_id: 'u_ren',
+    type: 'recommendation',
+    title: 'Start Demon Slayer for the animation, stay for the brothers and sisters',
+    content:
+      'The Hinokami dance in episode 19 is the moment ufotable went all in. Tanjiro and Nezuko carry the quiet parts too.',
+    anime_tag: 'Demon Slayer: Kimetsu no Yaiba',
+    character_tags: ['Tanjirou Kamado', 'Nezuko Kamado'],
+    imageCount: 3,
+    base_likes: 88,
+    shares_count: 11,
+    views_count: 1340,
+    ageMs: 12 * HOUR,
+  },
+  {
+    post_id: 'post_steins_spoiler',
+    user_id: 'u_aiko',
+    type: 'spoiler',
+    title: 'Steins;Gate episode 12 changes the whole genre',
+    content:
+      'Up to here it is a goofy lab comedy. Then Mayuri dies and Okabe learns what the phone really costs.',
+    anime_tag: 'Steins;Gate',
+    character_tags: ['Rintarou Okabe'],
+    spoiler: true,
+    spoiler_anime_id: 9253,
+    spoiler_episode: 12,
+    base_likes: 71,
+    views_count: 1020,
+    ageMs: 17 * HOUR,
+  },
+  {
+    post_id: 'post_official_season_guide',
+    user_id: 'official_sorvanta',
+    type: 'recommendation',
+    title: 'This week’s picks from the Sorvanta team',
+    content:
+      'Frieren for the slow burn, Chainsaw Man for the chaos, and Spy x Family if you need a smile. Tell us yours below.',
+    imageCount: 1,
+    base_likes: 143,
+    shares_count: 27,
+    views_count: 3310,
+    ageMs: 22 * HOUR,
+  },
+  {
+    post_id: 'post_hxh_question',
+    user_id: 'u_sora',
+    type: 'question',
+    title: 'Hunter x Hunter: is the Chimera Ant arc really that good?',
+    content:
+      'Everyone says to push through the start of it. I am at episode 80 and it is slow so far. Be honest.',
+    anime_tag: 'Hunter x Hunter (2011)',
+    character_tags: ['Gon Freecss', 'Killua Zoldyck'],
+    base_likes: 19,
+    views_count: 410,
+    ageMs: 28 * HOUR,
+  },
+  {
+    post_id: 'post_naruto_discussion',
+    user_id: 'u_mika',
+    type: 'discussion',
+    title: 'Naruto’s fillers deserve a second look',
+    content:
+      'Not all of them, but the Land of Tea race and the Kurenai episodes are better than their reputation.',
+    anime_tag: 'Naruto',
+    character_tags: ['Naruto Uzumaki'],
+    edited: true,
+    base_likes: 23,
+    views_count: 505,
+    ageMs: 34 * HOUR,
+  },
+  {
+    post_id: 'post_eva_theory',
+    user_id: 'u_ren',
+    type: 'theory',
+    title: 'Evangelion’s last two episodes are Shinji’s therapy session',
+    content:
+      'Read them as the inside of his head rather than a budget cut and everything lines up with the rest of the show.',
+    evidence:
+      'The questions asked in episode 26 repeat the ones Shinji dodges in episodes 4 and 16, nearly word for word.',
+    anime_tag: 'Neon Genesis Evangelion',
+    character_tags: ['Shinji Ikari'],
+    base_likes: 49,
+    shares_count: 3,
+    views_count: 770,
+    ageMs: 41 * HOUR,
+  },
+  {
+    post_id: 'post_onepiece_discussion',
+    user_id: 'u_aiko',
+    type: 'discussion',
+    title: 'One Piece at a thousand episodes and it still surprises me',
+    content:
+      'Started in January, caught up last night. The pacing complaints are fair, but the payoffs are like nothing else.',
+    anime_tag: 'One Piece',
+    character_tags: ['Monkey D. Luffy'],
+    imageCount: 1,
+    base_likes: 102,
+    shares_count: 8,
+    views_count: 1650,
+    ageMs: 48 * HOUR,
+  },
+  {
+    post_id: 'post_poll_sub_dub',
+    user_id: 'u_ren',
+    type: 'poll',
+    title: 'Sub or dub for a first watch?',
+    poll: [
+      ['Sub', 48],
+      ['Dub', 21],
+      ['Depends on the show', 35],
+    ],
+    base_likes: 29,
+    views_count: 960,
+    ageMs: 56 * HOUR,
+  },
+  {
+    post_id: 'post_frieren_rec',
+    user_id: 'u_mika',
+    type: 'recommendation',
+    title: 'Frieren is the fantasy show for people who are tired of fantasy shows',
+    content:
+      'No chosen one, no final boss to beat. Just an elf learning that ten years mattered more than she thought.',
+    anime_tag: "Frieren: Beyond Journey's End",
+    character_tags: ['Frieren'],
+    base_likes: 95,
+    shares_count: 14,
+    views_count: 1480,
+    ageMs: 65 * HOUR,
+  },
+  {
+    post_id: 'post_chainsaw_spoiler',
+    user_id: 'u_ren',
+    type: 'spoiler',
+    title: 'Chainsaw Man episode 8: nobody was ready',
+    content: 'The hotel ambush, and then Himeno. Fujimoto does not care about your favourites.',
+    anime_tag: 'Chainsaw Man',
+    character_tags: ['Denji'],
+    spoiler: true,
+    spoiler_anime_id: 44511,
+    spoiler_episode: 8,
+    base_likes: 54,
+    views_count: 830,
+    ageMs: 75 * HOUR,
+  },
+  {
+    post_id: 'post_yourname_discussion',
+    user_id: 'u_sora',
+    type: 'discussion',
+    title: 'Watched Your Name. for the first time',
+    content: 'I understand the hype now. The train scene at the end had the whole room yelling.',
+    anime_tag: 'Your Name.',
+    imageCount: 1,
+    base_likes: 33,
+    views_count: 540,
+    ageMs: 84 * HOUR,
+  },
+  {
+    post_id: 'post_official_rules',
+    user_id: 'official_sorvanta',
+    type: 'discussion',
+    title: 'How to mark a spoiler so nobody gets hurt',
+    content:
+      'Pick the spoiler type or switch on the spoiler warning, add the anime and the episode, and people who have not reached it see a cover instead.',
+    base_likes: 76,
+    shares_count: 19,
+    views_count: 2150,
+    ageMs: 5 * DAY,
+  },
+  {
+    post_id: 'post_jjk_question',
+    user_id: 'u_sora',
+    type: 'question',
+    title: 'Do I need to see the Jujutsu Kaisen film before season two?',
+    anime_tag: 'Jujutsu Kaisen',
+    character_tags: ['Yuuji Itadori'],
+    base_likes: 8,
+    views_count: 260,
+    ageMs: 6 * DAY,
+  },
+  {
+    post_id: 'post_fma_discussion',
+    user_id: 'u_aiko',
+    type: 'discussion',
+    title: 'Brotherhood or the 2003 series? I will die on this hill',
+    content:
+      'Brotherhood has the better story, 2003 has the better mood. Both are worth your time, fight me politely.',
+    anime_tag: 'Fullmetal Alchemist: Brotherhood',
+    character_tags: ['Edward Elric', 'Alphonse Elric'],
+    base_likes: 67,
+    shares_count: 5,
+    views_count: 1190,
+    ageMs: 7 * DAY,
+  },
+  {
+    post_id: 'post_vinland_spoiler',
+    user_id: 'u_mika',
+    type: 'spoiler',
+    title: 'Vinland Saga episode 24: the end of the war arc',
+    content:
+      'Askeladd chooses Wales over his own life, and Thorfinn loses the one reason he had. Brutal and perfect.',
+    anime_tag: 'Vinland Saga',
+    spoiler: true,
+    spoiler_anime_id: 37521,
+    spoiler_episode: 24,
+    base_likes: 46,
+    views_count: 690,
+    ageMs: 8 * DAY,
+  },
+  {
+    post_id: 'post_poll_best_op',
+    user_id: 'official_sorvanta',
+    type: 'poll',
+    title: 'Best anime opening of all time?',
+    content: 'Only one vote, choose wisely.',
+    poll: [
+      ['Tank! (Cowboy Bebop)', 73],
+      ['Unravel (Tokyo Ghoul)', 88],
+      ['A Cruel Angel’s Thesis (Evangelion)', 91],
+      ['Guren no Yumiya (Attack on Titan)', 80],
+    ],
+    base_likes: 188,
+    shares_count: 22,
+    views_count: 4410,
+    ageMs: 9 * DAY,
+  },
+  {
+    post_id: 'post_haikyuu_discussion',
+    user_id: 'u_ren',
+    type: 'discussion',
+    title: 'Haikyuu!! made me care about volleyball for three seasons',
+    content:
+      'I have never played it and I still yelled at the screen during the Shiratorizawa match. The sound design does half the work.',
+    anime_tag: 'Haikyuu!!',
+    imageCount: 2,
+    base_likes: 57,
+    shares_count: 4,
+    views_count: 870,
+    ageMs: 2 * DAY + 4 * HOUR,
+  },
+  {
+    post_id: 'post_sora_hello',
+    user_id: 'u_sora',
+    type: 'discussion',
+    title: 'Hi everyone, I just finished my first ten shows',
+    content:
+      'Steins;Gate is my favourite so far, then Death Note. Thanks to whoever told me to keep going after episode 8.',
+    base_likes: 26,
+    views_count: 310,
+    ageMs: 3 * DAY + 2 * HOUR,
+  },
+  {
+    post_id: 'post_gojo_theory',
+    user_id: 'u_mika',
+    type: 'theory',
+    title: 'Gojo was never meant to win alone',
+    content:
+      'The show keeps telling us the strongest is also the loneliest. Every fight of his is set up to be about the students.',
+    evidence:
+      'Each time Gojo steps in, the next scene cuts to Yuji or Megumi failing without him, starting with the very first arc.',
+    anime_tag: 'Jujutsu Kaisen',
+    character_tags: ['Satoru Gojou', 'Yuuji Itadori'],
+    base_likes: 83,
+    shares_count: 7,
+    views_count: 1260,
+    ageMs: 3 * DAY + 20 * HOUR,
+  },
+  {
+    post_id: 'post_mob_rec',
+    user_id: 'u_aiko',
+    type: 'recommendation',
+    title: 'Mob Psycho 100 is the kindest show about power I know',
+    content:
+      'Mob could end any fight in a second and spends the whole series learning not to. Reigen is the best mentor in anime.',
+    anime_tag: 'Mob Psycho 100',
+    base_likes: 61,
+    shares_count: 9,
+    views_count: 990,
+    ageMs: 4 * DAY + 6 * HOUR,
+  },
+  {
+    post_id: 'post_deathnote_question',
+    user_id: 'u_ren',
+    type: 'question',
+    title: 'Death Note: does the second half hold up?',
+    content:
+      'Rewatching for the first time in years. I remember people dropping it after episode 25.',
+    anime_tag: 'Death Note',
+    character_tags: ['Light Yagami'],
+    base_likes: 15,
+    views_count: 380,
+    ageMs: 4 * DAY + 20 * HOUR,
+  },
+  {
+    post_id: 'post_totoro_discussion',
+    user_id: 'u_mika',
+    type: 'discussion',
+    title: 'My Neighbor Totoro is a film about waiting',
+    content:
+      'Waiting for the bus, for the rain, for mum to come home. Nothing much happens and I could watch it every week.',
+    anime_tag: 'My Neighbor Totoro',
+    imageCount: 1,
+    base_likes: 44,
+    views_count: 610,
+    ageMs: 5 * DAY + 12 * HOUR,
+  },
+  {
+    post_id: 'post_aot_question',
+    user_id: 'u_sora',
+    type: 'question',
+    title: 'Attack on Titan: when does it stop being only about titans?',
+    content: 'Halfway through season one and it is all walls and running. No spoilers please!',
+    anime_tag: 'Attack on Titan',
+    base_likes: 11,
+    views_count: 240,
+    ageMs: 6 * DAY + 18 * HOUR,
   },
 ];
 
@@ -351,20 +726,11 @@ function handwritten(seedPost: SeedPost, now: number): PostRecord {
   };
 }
 
-const GENERATED_COUNT = 45;
-
-/** Adds `count` generated posts, one every 97 minutes back from `now`, after any already there. */
-export function addGeneratedPosts(store: Store, count: number, now: number, from = 0): void {
-  for (let i = from; i < from + count; i++) {
-    store.posts.add(generatedPost(i, new Date(now - (i + 1) * 97 * MINUTE).toISOString()));
-  }
-}
-
 /** Adds generated posts after the seeded ones until the store holds `total` posts. */
 export function growPostsTo(store: Store, total: number): void {
-  const missing = total - store.posts.posts.size;
-  if (missing > 0) {
-    addGeneratedPosts(store, missing, Date.parse(store.timestamp()), GENERATED_COUNT);
+  const now = store.now();
+  for (let i = 0; store.posts.posts.size < total; i++) {
+    store.posts.add(generatedPost(i, new Date(now - (i + 1) * 97 * MINUTE).toISOString()));
   }
 }
 
@@ -377,8 +743,7 @@ const SEED_FOLLOWS: [string, string[]][] = [
 
 export function seedPosts(store: Store): void {
   const now = Date.parse(store.timestamp());
-  for (const post of HANDWRITTEN) store.posts.add(handwritten(post, now));
-  addGeneratedPosts(store, GENERATED_COUNT, now);
+  for (const post of SEED_POSTS) store.posts.add(handwritten(post, now));
   for (const [follower, followed] of SEED_FOLLOWS) {
     for (const userId of followed) store.follows.toggle(follower, userId);
   }

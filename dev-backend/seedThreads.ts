@@ -1,5 +1,5 @@
 /**
- * Starting comments and notifications: for each account, a little thread on their first post and
+ * Starting comments and notifications: for each account, a little thread on one of their posts and
  * one notification of every type, so every row kind and its target can be tried. Ids are fixed;
  * times count back from the moment the store is seeded.
  */
@@ -10,18 +10,70 @@ import type { Store } from './store';
 
 const HOUR = 3_600_000;
 
-/** Each account with the one who comments on, follows and writes to them. */
-const PAIRS: [string, string][] = [
-  ['u_ren', 'u_mika'],
-  ['u_mika', 'u_ren'],
-  ['u_aiko', 'u_mika'],
-  ['u_sora', 'u_ren'],
-  ['official_sorvanta', 'u_aiko'],
+/** Each account, the one who comments on, follows and writes to them, and the post they talk on. */
+const THREADS: {
+  owner: string;
+  other: string;
+  postId: string;
+  /** The other's comment, the owner's answer to the post, the other's reply to that answer. */
+  texts: [string, string, string];
+}[] = [
+  {
+    owner: 'u_ren',
+    other: 'u_mika',
+    postId: 'post_fma_theory',
+    texts: [
+      'The Xerxes flashback makes this so convincing. He really walked the whole circle.',
+      'Right? What do you make of him staying with Trisha all those years?',
+      'He wanted one normal life before the end. That is the part that wrecks me.',
+    ],
+  },
+  {
+    owner: 'u_mika',
+    other: 'u_ren',
+    postId: 'post_titan_theory',
+    texts: [
+      'Okay, I rewatched episode one and now I cannot unsee it.',
+      'Thank you! Did you catch the line at the very end of it?',
+      '"See you later, Eren." I got chills the second time.',
+    ],
+  },
+  {
+    owner: 'u_aiko',
+    other: 'u_mika',
+    postId: 'post_rec_violet',
+    texts: [
+      'Episode 10 destroyed me. The letters to Ann.',
+      'Same. Have you seen the film yet?',
+      'Not yet, I am saving it for a rainy weekend.',
+    ],
+  },
+  {
+    owner: 'u_sora',
+    other: 'u_ren',
+    postId: 'post_question_start',
+    texts: [
+      'Try Bakemonogatari first, then Kaguya-sama for something lighter.',
+      'Thanks! Is Kaguya-sama dialogue-heavy too?',
+      'Very. Half of it is two people overthinking one conversation.',
+    ],
+  },
+  {
+    owner: 'official_sorvanta',
+    other: 'u_aiko',
+    postId: 'post_welcome',
+    texts: [
+      'Welcome, everyone! Tell me if anything in the app looks off.',
+      'Thanks, Aiko! What should our first watch party be?',
+      'Your Name., no question.',
+    ],
+  },
 ];
 
 const READ_TYPES = new Set<NotificationType>(['dm', 'room', 'report']);
 
-function seedThread(store: Store, owner: string, other: string, postId: string, now: number) {
+function seedThread(store: Store, thread: (typeof THREADS)[number], now: number) {
+  const { owner, other, postId, texts } = thread;
   const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR).toISOString();
   const comment = (
     id: string,
@@ -42,25 +94,22 @@ function seedThread(store: Store, owner: string, other: string, postId: string, 
     created_at: at(hoursAgo),
   });
   const ids = { fromOther: `cmt_${owner}_1`, fromOwner: `cmt_${owner}_2`, reply: `cmt_${owner}_3` };
-  store.comments.add(
-    comment(ids.fromOther, other, '', 'Totally agree, this one stuck with me too.', 5),
-  );
-  store.comments.add(
-    comment(ids.fromOwner, owner, '', 'Thanks for reading! What did you think of the ending?', 4),
-  );
-  store.comments.add(
-    comment(ids.reply, other, ids.fromOwner, 'The ending was the best part, no contest.', 3),
-  );
+  store.comments.add(comment(ids.fromOther, other, '', texts[0], 4));
+  store.comments.add(comment(ids.fromOwner, owner, '', texts[1], 3));
+  store.comments.add(comment(ids.reply, other, ids.fromOwner, texts[2], 2));
   return ids;
 }
 
 export function seedThreads(store: Store): void {
   const now = Date.parse(store.timestamp());
-  for (const [owner, other] of PAIRS) {
-    const ownPost = store.posts.byAuthor(owner)[0];
+  for (const thread of THREADS) {
+    const { owner, other } = thread;
+    const ownPost = store.posts.posts.get(thread.postId);
     const otherPost = store.posts.byAuthor(other)[0];
-    if (!ownPost || !otherPost) continue;
-    const thread = seedThread(store, owner, other, ownPost.post_id, now);
+    if (!ownPost || ownPost.user_id !== owner || !otherPost) {
+      throw new Error(`The thread seed of ${owner} names no post of theirs`);
+    }
+    const ids = seedThread(store, thread, now);
     const name = store.users.get(other)?.display_name ?? other;
     const rows: [
       NotificationType,
@@ -72,14 +121,14 @@ export function seedThreads(store: Store): void {
       [
         'comment',
         ownPost.post_id,
-        { comment_id: thread.fromOther },
+        { comment_id: ids.fromOther },
         `${name} commented on your post ${quoted(ownPost.title)}`,
         other,
       ],
       [
         'reply',
         ownPost.post_id,
-        { comment_id: thread.reply },
+        { comment_id: ids.reply },
         `${name} replied to your comment`,
         other,
       ],

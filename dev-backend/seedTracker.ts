@@ -1,9 +1,11 @@
 /** Tracker entries of the seeded users, matching how far the seed says they have watched. */
 import { posterPath } from './pictures';
+import { agoIn, HOUR } from './seedClock';
 import type { Store } from './store';
 import type { TrackerStatus } from './trackerStore';
 
-const SEED_TIME = '2024-01-15T09:00:00.000Z';
+/** When the seeded entries were last changed. */
+const SEED_AGE_MS = 6 * HOUR;
 
 const SEED_TRACKER: Record<string, [malId: number, status: TrackerStatus, episode: number][]> = {
   u_ren: [
@@ -15,6 +17,7 @@ const SEED_TRACKER: Record<string, [malId: number, status: TrackerStatus, episod
 };
 
 export function seedTracker(store: Store): void {
+  const updatedAt = agoIn(store)(SEED_AGE_MS);
   for (const [userId, rows] of Object.entries(SEED_TRACKER)) {
     for (const [malId, status, episode] of rows) {
       const anime = store.anime.get(malId);
@@ -42,7 +45,7 @@ export function seedTracker(store: Store): void {
           tags: [],
           rewatching: false,
         },
-        SEED_TIME,
+        updatedAt,
       );
     }
   }

@@ -157,6 +157,20 @@ describe('the sign-in page of a server with a configured origin', () => {
   });
 });
 
+describe('the accounts offered', () => {
+  it('names the administrator, the suspended and the new account', async () => {
+    const html = await (await signInPage('sorvanta://auth')).text();
+    const noteOf = (userId: string) =>
+      new RegExp(`data-testid="signin-account-${userId}">[^<]*<small>([^<]*)</small>`).exec(
+        html,
+      )?.[1];
+    assert.equal(noteOf('u_aiko'), '@aiko · administrator');
+    assert.equal(noteOf('u_suspended'), '@kaito · suspended');
+    assert.equal(noteOf('u_yuki'), '@yuki · new account');
+    assert.equal(noteOf('u_ren'), '@ren');
+  });
+});
+
 describe('sessions', () => {
   it('trades a session id once for a token that works until sign-out', async () => {
     const sessionId = await sessionIdFor('u_aiko');
@@ -196,6 +210,13 @@ describe('sessions', () => {
     assert.equal((await exchange('made-up-session-id')).status, 401);
     const missing = await server.api('/auth/session', { method: 'POST', body: {} });
     assert.deepEqual([missing.status, missing.json], [400, { detail: 'session_id is required.' }]);
+  });
+
+  it('answers that the new account is new on its first sign-in only', async () => {
+    const first = await exchange(await sessionIdFor('u_yuki'));
+    assert.deepEqual([first.status, first.json.is_new_user], [200, true]);
+    const second = await exchange(await sessionIdFor('u_yuki'));
+    assert.deepEqual([second.status, second.json.is_new_user], [200, false]);
   });
 
   it('does not sign in a suspended account', async () => {

@@ -80,9 +80,18 @@ describe('one-time sign-in ids', () => {
 });
 
 describe('seed', () => {
-  it('is the same on every start', () => {
+  it('is the same on every start, its times counted back from that start', () => {
     const [a, b] = [storeAt({ now: 0 }), storeAt({ now: 5 })];
-    assert.deepEqual([...a.users.values()], [...b.users.values()]);
+    const later = <T extends { created_at: string }>(record: T): T => ({
+      ...record,
+      created_at: new Date(Date.parse(record.created_at) + 5).toISOString(),
+    });
+    assert.deepEqual([...b.users.values()], [...a.users.values()].map(later));
+    assert.deepEqual([...b.posts.posts.values()], [...a.posts.posts.values()].map(later));
+    assert.deepEqual(
+      [...b.comments.comments.values()],
+      [...a.comments.comments.values()].map(later),
+    );
     assert.deepEqual([...a.anime.values()], [...b.anime.values()]);
     assert.deepEqual([...a.characters.values()], [...b.characters.values()]);
     assert.deepEqual(a.watchedEpisodes, b.watchedEpisodes);

@@ -141,6 +141,8 @@ export class Store {
   readonly sessions = new Map<string, { user_id: string; expires_at: number }>();
   /** Settable so tests can see a token run out. */
   sessionLifetimeMs = DEFAULT_SESSION_LIFETIME_MS;
+  /** Accounts that have not signed in yet: the first sign-in of one is that of a new user. */
+  readonly newAccounts = new Set<string>();
   /** One-time session id from the sign-in page -> whose it is, until when. */
   readonly pendingSignIns = new Map<string, PendingSignIn>();
   readonly tickets = new Map<string, WsTicket>();

@@ -64,6 +64,13 @@ test('an author edits their own fresh post', async () => {
 });
 
 test('a signed-in user sees the feed and scrolls to page in more, with few cards mounted', async () => {
+  // A long feed, so that most of it must have left the page: the seed alone holds under fifty.
+  for (let i = 0; i < 20; i += 1) {
+    await apiAs('u_sora', '/posts', {
+      method: 'POST',
+      body: { type: 'question', title: `Which arc should I watch next? (${i + 1})` },
+    });
+  }
   const secondPage = await apiAs('u_mika', '/posts?tab=trending&limit=30&skip=30');
   const lastPost: string = secondPage.json.posts.at(-1).post_id;
   const { page } = await openAs('u_mika');

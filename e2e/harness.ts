@@ -19,6 +19,8 @@ export interface OpenOptions {
   locale?: string;
   /** Script text run in every page of the context before the app's own scripts. */
   initScript?: string;
+  /** The page's size in CSS pixels; Playwright's desktop default unless given. */
+  viewport?: { width: number; height: number };
 }
 
 export interface OpenedApp {
@@ -104,9 +106,13 @@ export function useApp(): AppHarness {
     get url() {
       return started(backend).url;
     },
-    async open({ token, at = '/', timezoneId, locale, initScript } = {}) {
+    async open({ token, at = '/', timezoneId, locale, initScript, viewport } = {}) {
       const url = started(backend).url;
-      const context = await newAppContext(started(browser), url, token, { timezoneId, locale });
+      const context = await newAppContext(started(browser), url, token, {
+        timezoneId,
+        locale,
+        viewport,
+      });
       const errors: string[] = [];
       contexts.push({ context, errors });
       context.setDefaultTimeout(ACTION_TIMEOUT_MS);

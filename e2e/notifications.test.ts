@@ -21,18 +21,23 @@ async function patchSettings(token: string, body: object) {
   });
 }
 
-/** The checkbox inside a switch. */
-const switchInput = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
+/** A switch: it reports its state as a switch does (checked, disabled). */
+const switchInput = (page: Page, testId: string) => page.getByTestId(testId);
 
 async function openPreferences(page: Page) {
   await page.getByTestId('notification-settings-button').click();
-  // A trial click waits for the sheet to have slid into place.
-  await page.getByTestId('notification-pref-like').click({ trial: true });
+  // A trial click waits for the sheet to have slid into place (on a label: a switch may still be
+  // disabled, and a trial click waits for a control to be enabled too).
+  await page
+    .getByText('Show message text in push previews', { exact: true })
+    .click({ trial: true });
 }
 
 /** The switches take taps once the stored settings have loaded; until then they show defaults. */
 async function preferencesLoaded(page: Page) {
-  await page.locator('[data-testid="notification-pref-like"] input:not([disabled])').waitFor();
+  await page
+    .locator('[data-testid="notification-pref-like"]:not([aria-disabled="true"])')
+    .waitFor();
 }
 
 const savedSettings = (page: Page) =>

@@ -27,6 +27,19 @@ test('signing in through the popup lands on the Home tab with all five tabs', as
   );
 });
 
+test('the new account signs in to the welcome card; the next sign-in is no longer new', async () => {
+  const first = await app.open();
+  await signInThroughPopup(first.page, 'u_yuki');
+  await waitForVisible(first.page, 'welcome-official-card');
+  await first.page.getByTestId('dismiss-welcome-button').click();
+  await first.page.getByTestId('welcome-official-card').waitFor({ state: 'detached' });
+
+  const again = await app.open();
+  await signInThroughPopup(again.page, 'u_yuki');
+  await again.page.locator('[data-testid^="post-card-"]').first().waitFor();
+  assert.equal(await again.page.getByTestId('welcome-official-card').count(), 0);
+});
+
 test('a reload after signing in restores the session without the login screen', async () => {
   const { page } = await app.open();
   await signInThroughPopup(page, 'u_mika');

@@ -39,7 +39,7 @@ auth.post('/auth/session', (c) => {
   return c.json({
     session_token: store.issueSessionToken(user.user_id),
     user: toSessionUser(c, user),
-    is_new_user: false,
+    is_new_user: store.newAccounts.delete(user.user_id),
   });
 });
 

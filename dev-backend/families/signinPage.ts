@@ -5,6 +5,7 @@
 import { Hono } from 'hono';
 import { type AppContext, type AppEnv, readLimited } from '../http';
 import { escapeHtml } from '../html';
+import type { Store, UserRecord } from '../store';
 
 /** The redirect if it is the app's auth link (sorvanta://auth, or /auth on this server), else null. */
 export function acceptedRedirect(redirect: unknown, ownOrigin: string): string | null {
@@ -44,6 +45,16 @@ function page(title: string, content: string): string {
 <body><main>${content}</main></body></html>`;
 }
 
+/** What sets an account apart when trying the app: an administrator, a suspended or a new one. */
+function accountNote(store: Store, user: UserRecord): string {
+  const notes = [
+    user.role === 'admin' ? 'administrator' : '',
+    user.suspended ? 'suspended' : '',
+    store.newAccounts.has(user.user_id) ? 'new account' : '',
+  ].filter(Boolean);
+  return notes.map((note) => ` · ${note}`).join('');
+}
+
 function refused(c: AppContext) {
   c.header('Cache-Control', 'no-store');
   const body = page(
@@ -62,12 +73,13 @@ signinPage.get('/signin', (c) => {
   // Checked against the configured origin: the Host header is the client's to choose.
   const redirect = acceptedRedirect(c.req.query('redirect'), c.var.origin);
   if (!redirect) return refused(c);
-  const accounts = [...c.var.store.users.values()]
+  const store = c.var.store;
+  const accounts = [...store.users.values()]
     .map(
       (user) =>
         `<button type="submit" name="user_id" value="${escapeHtml(user.user_id)}" ` +
         `data-testid="signin-account-${escapeHtml(user.user_id)}">${escapeHtml(user.display_name)}` +
-        `<small>@${escapeHtml(user.username)}</small></button>`,
+        `<small>@${escapeHtml(user.username)}${accountNote(store, user)}</small></button>`,
     )
     .join('\n');
   c.header('Cache-Control', 'no-store');

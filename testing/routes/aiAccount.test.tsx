@@ -72,8 +72,8 @@ describe('the AI account context screen', () => {
   it('counts absent keys as off and empty, and leaves out what did not load', async () => {
     serve();
     await openScreen();
-    expect(screen.getByTestId('ai-context-switch').props.value).toBe(false);
-    expect(screen.getByTestId('ai-suggestions-switch').props.value).toBe(false);
+    expect(screen.getByTestId('ai-context-switch')).not.toBeChecked();
+    expect(screen.getByTestId('ai-suggestions-switch')).not.toBeChecked();
     expect(screen.getAllByText('DISABLED')).toHaveLength(8);
     expect(screen.getByText('0 of 8 enabled')).toBeOnTheScreen();
     expect(screen.queryByText('Creator reach')).not.toBeOnTheScreen();
@@ -157,7 +157,7 @@ describe('the save chain', () => {
     fireEvent(screen.getByTestId('ai-context-switch'), 'valueChange', true);
     await act(async () => refetch.resolve(undefined));
     // The held reply knew only the first change.
-    expect(screen.getByTestId('ai-context-switch').props.value).toBe(true);
+    expect(screen.getByTestId('ai-context-switch')).toBeChecked();
     expect(enabled()).toEqual(['tracker']);
     await waitForCalls(CONTEXT, 3);
     expect(backend.callsTo(PATCH).map((call) => call.body)).toEqual([
@@ -165,7 +165,7 @@ describe('the save chain', () => {
       { ai_context_enabled: true },
     ]);
     await waitFor(() => expect(screen.queryByTestId('ai-account-saving')).not.toBeOnTheScreen());
-    expect(screen.getByTestId('ai-context-switch').props.value).toBe(true);
+    expect(screen.getByTestId('ai-context-switch')).toBeChecked();
   });
 
   it('only reports a failed save that is not the latest', async () => {
@@ -294,6 +294,6 @@ describe('suggestions, export and forgetting', () => {
     expect(loadsBeforeToast).toBe(2);
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(enabled()).toEqual([]);
-    expect(screen.getByTestId('ai-context-switch').props.value).toBe(false);
+    expect(screen.getByTestId('ai-context-switch')).not.toBeChecked();
   });
 });

@@ -76,7 +76,7 @@ describe('filling from the route', () => {
     await screen.findByTestId('post-anime-input');
     expect(screen.getByTestId('post-anime-input')).toHaveDisplayValue('One Piece');
     expect(screen.queryByTestId('post-spoiler-episode-input')).toBeNull();
-    fireEvent(screen.getByTestId('post-spoiler-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('post-spoiler-switch'));
     expect(screen.getByText('SPOILER EPISODE (optional)')).toBeOnTheScreen();
     typeInto('post-spoiler-episode-input', '1a2-');
     expect(screen.getByTestId('post-spoiler-episode-input')).toHaveDisplayValue('12');
@@ -95,7 +95,7 @@ describe('filling from the route', () => {
     await screen.findByTestId('post-anime-input');
     press('post-type-spoiler');
     expect(screen.getByTestId('post-spoiler-switch')).toBeDisabled();
-    expect(screen.getByTestId('post-spoiler-switch').props.value).toBe(true);
+    expect(screen.getByTestId('post-spoiler-switch')).toBeChecked();
     expect(screen.getByTestId('post-spoiler-episode-input')).toBeOnTheScreen();
     typeInto('post-anime-input', 'Naruto Shippuden');
     expect(screen.queryByTestId('post-spoiler-episode-input')).toBeNull();
@@ -169,7 +169,7 @@ describe('the form', () => {
   it('sends as_official for an administrator who turns it on', async () => {
     setSession({ user: sessionUser({ role: 'admin' }) });
     open('?title=News');
-    fireEvent(await screen.findByTestId('post-official-switch'), 'valueChange', true);
+    fireEvent.press(await screen.findByTestId('post-official-switch'));
     press('create-post-submit');
     await waitFor(() => expect(postBodies()).toHaveLength(1));
     expect(postBodies()[0].as_official).toBe(true);
