@@ -1,22 +1,41 @@
 import { useState } from 'react';
 
 /**
- * "The latest reply wins": each request takes a ticket; only the reply holding the newest ticket
- * may be applied. `invalidate` makes every ticket out so far stale (a reset counts as the latest).
+ * "The newest applied reply wins": each load takes a ticket; its reply may be applied unless the
+ * reply of a load started after it has already been applied, or `invalidate` was called after it
+ * started (the query changed, the screen left, or an own write changed what it would overwrite).
+ * A load that is merely overtaken still applies: with a 15 s reload and 16 s replies the screen
+ * would otherwise never fill.
  */
 export interface LatestGate {
+  /** The ticket of a load about to start. */
   next(): number;
-  isLatest(ticket: number): boolean;
+  /** Whether the reply of `ticket` may still be applied; records nothing. */
+  isCurrent(ticket: number): boolean;
+  /**
+   * Whether the reply of `ticket` may be applied; when it may, it counts as applied, so older
+   * replies are dropped from now on. Asking again for the same ticket answers the same.
+   */
+  apply(ticket: number): boolean;
+  /** Makes the replies of every load started so far stale. */
   invalidate(): void;
 }
 
 export function createLatestGate(): LatestGate {
-  let counter = 0;
+  let started = 0;
+  let applied = 0;
+  let stale = 0;
+  const isCurrent = (ticket: number) => ticket > stale && ticket >= applied;
   return {
-    next: () => ++counter,
-    isLatest: (ticket) => ticket === counter,
+    next: () => ++started,
+    isCurrent,
+    apply: (ticket) => {
+      if (!isCurrent(ticket)) return false;
+      applied = ticket;
+      return true;
+    },
     invalidate: () => {
-      counter += 1;
+      stale = started;
     },
   };
 }
