@@ -10,8 +10,8 @@ import { fetchProfile } from './usersApi';
 
 /**
  * A profile page's data: the record and the chosen tab's items. Loads overlap (focus, tab taps,
- * pulls, follows), so only the newest reply of each kind lands: after quick tab switches the list
- * ends on the chosen tab's content, never on a slower answer for a tab left behind.
+ * pulls, follows), so an older reply never replaces a newer one of its kind: after quick tab
+ * switches the list ends on the chosen tab's content, never on a slower answer for a tab left behind.
  */
 export function useProfile(userId: string) {
   const toast = useToast();
@@ -23,18 +23,20 @@ export function useProfile(userId: string) {
   const [tabLoading, setTabLoading] = useState(true);
 
   const loadProfile = useCallback(async () => {
-    const ticket = profileGate.next();
+    const ticket = profileGate.next(userId);
     try {
       const next = await fetchProfile(userId);
-      if (profileGate.isLatest(ticket)) setProfile(next);
+      if (profileGate.apply(ticket)) setProfile(next);
     } catch (error) {
-      toast.show(errorText(error, 'Failed to load profile'), 'error');
+      if (profileGate.isCurrent(ticket)) {
+        toast.show(errorText(error, 'Failed to load profile'), 'error');
+      }
     }
   }, [profileGate, toast, userId]);
 
   const loadTab = useCallback(
     async (tab: ProfileTabKey) => {
-      const ticket = tabGate.next();
+      const ticket = tabGate.next(`${userId}/${tab}`);
       setTabLoading(true);
       let next: ProfileContent;
       try {
@@ -42,7 +44,7 @@ export function useProfile(userId: string) {
       } catch {
         next = emptyContent(tab);
       }
-      if (!tabGate.isLatest(ticket)) return;
+      if (!tabGate.apply(ticket)) return;
       setContent(next);
       setTabLoading(false);
     },
@@ -51,12 +53,14 @@ export function useProfile(userId: string) {
 
   /** A post deleted from its card leaves the list at once. */
   const removePost = useCallback((postId: string) => {
+    // A tab load already on the way would bring the post back.
+    tabGate.invalidate();
     setContent((shown) =>
       shown.tab === 'posts' || shown.tab === 'theories'
         ? { ...shown, items: shown.items.filter((post) => post.post_id !== postId) }
         : shown,
     );
-  }, []);
+  }, [tabGate]);
 
   return { profile, content, tabLoading, loadProfile, loadTab, removePost };
 }

@@ -58,7 +58,10 @@ export interface TrackerLibraryOptions<Q> {
 
 export interface TrackerLibrary<Q> {
   state(): LibraryState;
-  /** Replaces the rows with the first page under `query`; it outdates every load started before. */
+  /**
+   * Replaces the rows with the first page under `query`, unless a newer first page is shown by
+   * then; another query outdates every load started before.
+   */
   loadFirstPage(query: Q): Promise<void>;
   /**
    * Appends the next page under the query of the rows it extends, only while more pages exist and
@@ -75,8 +78,9 @@ export function createTrackerLibrary<Q>(
   let state = LIBRARY_START;
   let running = 0;
   const gate = createLatestGate();
-  // The newest first-page load: an append belongs to it, or is dropped.
-  let generation = gate.next();
+  // Which list the rows are: moves on with each first page applied, and an append asked for
+  // before one is dropped.
+  let generation = 0;
   let query = initialQuery;
 
   const set = (change: Partial<LibraryState>) => {
@@ -101,16 +105,22 @@ export function createTrackerLibrary<Q>(
   });
 
   const loadFirstPage = async (wanted: Q) => {
-    const ticket = gate.next();
-    generation = ticket;
-    query = wanted;
+    const ticket = gate.next(JSON.stringify(wanted));
+    const shown = () => {
+      generation += 1;
+      query = wanted;
+    };
     started();
     try {
       const answer = await options.fetchPage(wanted, 1);
-      if (gate.isLatest(ticket)) set(applied(answer, 1, []));
+      if (!gate.apply(ticket)) return;
+      shown();
+      set(applied(answer, 1, []));
     } catch {
       // Silent, and a clean start: an old total or page must not outlive the rows they counted.
-      if (gate.isLatest(ticket)) set({ rows: [], total: 0, hasMore: false, page: 1 });
+      if (!gate.apply(ticket)) return;
+      shown();
+      set({ rows: [], total: 0, hasMore: false, page: 1 });
     } finally {
       finished();
     }
@@ -123,7 +133,7 @@ export function createTrackerLibrary<Q>(
     started();
     try {
       const answer = await options.fetchPage(query, page);
-      if (gate.isLatest(asked)) set(applied(answer, page, state.rows));
+      if (generation === asked) set(applied(answer, page, state.rows));
     } catch {
       // The rows stay; the next end-reached asks for the same page again.
     } finally {
@@ -135,6 +145,10 @@ export function createTrackerLibrary<Q>(
     state: () => state,
     loadFirstPage,
     loadNextPage,
-    updateRows: (change) => set({ rows: change(state.rows) }),
+    updateRows: (change) => {
+      // An own change: a first page already on the way would undo it.
+      gate.invalidate();
+      set({ rows: change(state.rows) });
+    },
   };
 }

@@ -51,20 +51,20 @@ export function useAnimeListPage(listId: string) {
   }, []);
 
   const load = useCallback(async () => {
-    const ticket = gate.next();
+    const ticket = gate.next(listId);
     setLoading(true);
     const [loaded, loadedComments] = await Promise.allSettled([
       fetchAnimeList(listId),
       fetchListComments(listId),
     ]);
-    if (!gate.isLatest(ticket)) return;
+    if (!gate.apply(ticket)) return;
     if (loaded.status === 'fulfilled') {
       setPage(loaded.value);
       setComments(loadedComments.status === 'fulfilled' ? loadedComments.value : []);
       setError(null);
       void ViewCounter.count('anime_list', listId).then((views) => {
         // A count of 0 says nothing new: the loaded count stays.
-        if (views && gate.isLatest(ticket)) updateList({ views_count: views });
+        if (views && gate.isCurrent(ticket)) updateList({ views_count: views });
       });
     } else {
       setError(errorText(loaded.reason, LOAD_FAILED));

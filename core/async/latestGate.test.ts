@@ -1,6 +1,6 @@
 import { createLatestGate } from './latestGate';
 
-type Step = ['start'] | ['apply', number] | ['invalidate'];
+type Step = ['start'] | ['start', string] | ['apply', number] | ['invalidate'];
 
 describe('createLatestGate', () => {
   // Tickets are numbered from 1 in the order the loads start; `applied` lists the outcome of each
@@ -39,11 +39,26 @@ describe('createLatestGate', () => {
       ],
       applied: [false, false, true],
     },
+    {
+      name: 'a load for another query makes the older replies stale',
+      steps: [
+        ['start', 'a'],
+        ['start', 'b'],
+        ['apply', 1],
+        ['apply', 2],
+      ],
+      applied: [false, true],
+    },
+    {
+      name: 'loads for the same query, or with none given, keep it',
+      steps: [['start', 'a'], ['start', 'a'], ['start'], ['apply', 1], ['apply', 3]],
+      applied: [true, true],
+    },
   ])('$name', ({ steps, applied }) => {
     const gate = createLatestGate();
     const outcomes: boolean[] = [];
     for (const step of steps) {
-      if (step[0] === 'start') gate.next();
+      if (step[0] === 'start') gate.next(step[1]);
       else if (step[0] === 'invalidate') gate.invalidate();
       else outcomes.push(gate.apply(step[1]));
     }

@@ -8,8 +8,11 @@ import { useState } from 'react';
  * would otherwise never fill.
  */
 export interface LatestGate {
-  /** The ticket of a load about to start. */
-  next(): number;
+  /**
+   * The ticket of a load about to start. A `query` (route id, tab, filters, search text) other
+   * than the one of the load before makes every older reply stale; without one the query stays.
+   */
+  next(query?: unknown): number;
   /** Whether the reply of `ticket` may still be applied; records nothing. */
   isCurrent(ticket: number): boolean;
   /**
@@ -25,9 +28,14 @@ export function createLatestGate(): LatestGate {
   let started = 0;
   let applied = 0;
   let stale = 0;
+  let lastQuery: unknown;
   const isCurrent = (ticket: number) => ticket > stale && ticket >= applied;
   return {
-    next: () => ++started,
+    next: (query) => {
+      if (query !== undefined && started > 0 && !Object.is(query, lastQuery)) stale = started;
+      if (query !== undefined) lastQuery = query;
+      return ++started;
+    },
     isCurrent,
     apply: (ticket) => {
       if (!isCurrent(ticket)) return false;
