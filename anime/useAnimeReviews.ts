@@ -62,19 +62,20 @@ export function useAnimeReviews(
 
   const load = useCallback(async () => {
     if (malId === null || !sessionSettled) return;
-    const ticket = gate.next();
+    const ticket = gate.next(`${malId}/${userId}`);
     setLoading(true);
     try {
       const [details, reviews] = await Promise.all([getAnime(malId), getReviews(malId)]);
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       setAnime(details);
       setPage(reviews);
       setEditor((held) => editorAfterLoad(held, reviews.reviews, userId));
       setError(null);
+      setLoading(false);
     } catch (failure) {
-      if (gate.isLatest(ticket)) setError(errorText(failure, LOAD_FAILED));
-    } finally {
-      if (gate.isLatest(ticket)) setLoading(false);
+      if (!gate.apply(ticket)) return;
+      setError(errorText(failure, LOAD_FAILED));
+      setLoading(false);
     }
   }, [gate, malId, userId, sessionSettled]);
 

@@ -52,15 +52,18 @@ export function useProfile(userId: string) {
   );
 
   /** A post deleted from its card leaves the list at once. */
-  const removePost = useCallback((postId: string) => {
-    // A tab load already on the way would bring the post back.
-    tabGate.invalidate();
-    setContent((shown) =>
-      shown.tab === 'posts' || shown.tab === 'theories'
-        ? { ...shown, items: shown.items.filter((post) => post.post_id !== postId) }
-        : shown,
-    );
-  }, [tabGate]);
+  const removePost = useCallback(
+    (postId: string) => {
+      // A tab load already on the way would bring the post back.
+      tabGate.invalidate();
+      setContent((shown) =>
+        shown.tab === 'posts' || shown.tab === 'theories'
+          ? { ...shown, items: shown.items.filter((post) => post.post_id !== postId) }
+          : shown,
+      );
+    },
+    [tabGate],
+  );
 
   return { profile, content, tabLoading, loadProfile, loadTab, removePost };
 }

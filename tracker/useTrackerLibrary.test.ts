@@ -202,7 +202,7 @@ describe('paging', () => {
 });
 
 describe('answers that no longer fit', () => {
-  it.each([
+  it.each<[string, () => unknown]>([
     ['rows', () => ({ anime: [row(1)], pagination: { total: 9, has_more: true } })],
     ['a failure', () => reply(500, { detail: 'boom' })],
   ])(

@@ -108,8 +108,8 @@ export function SpoilerProvider({ children }: { children: ReactNode }) {
       setWatchedEpisodes(NOTHING_WATCHED);
       return;
     }
-    const ticket = gate.next();
-    const preferencesTicket = preferencesGate.next();
+    const ticket = gate.next(userRef.current.user_id);
+    const preferencesTicket = preferencesGate.next(userRef.current.user_id);
     running.current += 1;
     setLoading(true);
     let next: { preferences: SpoilerPreferences; watched: WatchedEpisodes };
@@ -124,8 +124,8 @@ export function SpoilerProvider({ children }: { children: ReactNode }) {
     } catch {
       next = { preferences: DEFAULT_SPOILER_PREFERENCES, watched: NOTHING_WATCHED };
     }
-    if (gate.isLatest(ticket)) setWatchedEpisodes(next.watched);
-    if (preferencesGate.isLatest(preferencesTicket)) setPreferences(next.preferences);
+    if (gate.apply(ticket)) setWatchedEpisodes(next.watched);
+    if (preferencesGate.apply(preferencesTicket)) setPreferences(next.preferences);
     running.current -= 1;
     setLoading(running.current > 0);
   }, [gate, preferencesGate]);
