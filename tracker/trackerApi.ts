@@ -1,5 +1,5 @@
 import type { TrackerEntry, TrackerLibraryPage, TrackerProgress, TrackerStatus } from './types';
-import { api, apiPath } from '../core/http';
+import { api, apiPath, apiQuery } from '../core/http';
 
 /** Creates or replaces the entry with the whole `entry`; gives the stored entry. */
 export async function saveTrackerEntry(
@@ -76,9 +76,14 @@ export function fetchTrackerLibrary({
   search,
   page,
 }: LibraryQuery): Promise<TrackerLibraryPage> {
-  let path = apiPath`/platform/tracker/me?sort=${sort}&page=${page}&limit=${LIBRARY_PAGE_SIZE}`;
-  if (status) path += apiPath`&status=${status}`;
   const q = search.trim();
-  if (q) path += apiPath`&q=${q}`;
-  return api<TrackerLibraryPage>(path);
+  return api<TrackerLibraryPage>(
+    apiQuery('/platform/tracker/me', [
+      ['sort', sort],
+      ['page', page],
+      ['limit', LIBRARY_PAGE_SIZE],
+      ['status', status || undefined],
+      ['q', q || undefined],
+    ]),
+  );
 }

@@ -62,6 +62,22 @@ describe('the library query', () => {
       q: 'Steins;Gate & co',
     });
   });
+
+  it.each(['.', '..'])('searches the library for %p like any other text', async (text) => {
+    servePages(1);
+    const { result } = await opened();
+    jest.useFakeTimers();
+    try {
+      act(() => result.current.setSearch(text));
+      await act(async () => jest.advanceTimersByTime(400));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(libraryCalls()).toHaveLength(2));
+    await waitFor(() => expect(result.current.busy).toBe(false));
+    expect(libraryCalls()[1].q).toBe(text);
+    expect(result.current.rows.map((r) => r.mal_id)).toEqual([1]);
+  });
 });
 
 describe('the search wait', () => {
