@@ -231,6 +231,31 @@ describe('content tabs', () => {
     expect(screen.getByTestId('profile-room-r1')).toBeTruthy();
   });
 
+  it.each<[string, () => unknown]>([
+    ['record', () => profileOf('u_mika', { display_name: 'Old name' })],
+    ['failure', () => reply(500, { detail: 'Profile service down' })],
+  ])('drops a profile %s that lands after a newer record', async (_, late) => {
+    setSession({ user: sessionUser() });
+    serve();
+    const first = deferred();
+    let calls = 0;
+    backend.on('GET /users/:id', async (req) => {
+      calls += 1;
+      if (calls > 1) return profileOf(req.params.id, { display_name: 'New name' });
+      await first.promise;
+      return late();
+    });
+    renderAt('/user/u_mika');
+    await screen.findByText('A discussion');
+    // A tab switch loads the profile again; its answer comes first.
+    fireEvent.press(screen.getByTestId('profile-tab-saved'));
+    expect(await screen.findByText('New name')).toBeTruthy();
+    await act(async () => first.resolve(undefined));
+    expect(screen.getByText('New name')).toBeTruthy();
+    expect(screen.queryByText('Old name')).toBeNull();
+    expect(screen.queryByText('Profile service down')).toBeNull();
+  });
+
   it.each([
     ['rooms', () => NETWORK_DOWN, 'No rooms joined'],
     ['saved', () => ({ something: [] }), 'No saved anime'],
