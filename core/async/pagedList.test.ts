@@ -288,6 +288,17 @@ describe('createPagedList', () => {
     expect(list.state()).toMatchObject({ items: [1, 3], hasMore: false });
   });
 
+  it('ends the placeholders of a loud reload that a change here made stale', async () => {
+    const { list, rows, answer } = setUp();
+    void list.reload('loud');
+    await answer(0, rows(1, 3));
+    void list.reload('loud'); // the retry, answered after the change
+    list.update((items) => items.map((n) => n * 10));
+    expect(list.state()).toMatchObject({ items: [10, 20, 30], loading: false });
+    await answer(0, rows(1, 3));
+    expect(list.state()).toMatchObject({ items: [10, 20, 30], loading: false });
+  });
+
   it('keeps the query of the newest replacing load for the pages that follow', async () => {
     const { list, pending, rows, answer } = setUp();
     void list.reload('loud');

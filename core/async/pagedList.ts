@@ -158,9 +158,12 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
     reload,
     loadMore,
     update: (change) => {
-      // An own change: a reload already on the way would undo it.
+      // An own change: a reload already on the way would undo it, so none of them ends the
+      // placeholders any more; the rows changed are what the screen shows.
       gate.invalidate();
-      set({ items: change(state.items) });
+      loudOut.clear();
+      placeholders = false;
+      set({ items: change(state.items), loading: false });
     },
   };
 }
