@@ -205,6 +205,7 @@ describe('createPagedList', () => {
         ['ok', 0, 1],
         ['start', 'silent'],
         ['ok', 0, 2],
+        ['start', 'silent'], // each reply lands while a newer load is out
         ['ok', 0, 3],
       ],
       items: [3],
