@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { useLatestGate } from '../core/async';
+import { createOwnChanges, useLatestGate } from '../core/async';
 import { errorText } from '../core/http';
 import { useToast } from '../ui/Toast';
 import { emptyContent, fetchProfileContent, type ProfileContent } from './profileContent';
@@ -17,6 +17,8 @@ export function useProfile(userId: string) {
   const toast = useToast();
   const profileGate = useLatestGate();
   const tabGate = useLatestGate();
+  const [removals] = useState(() => createOwnChanges<ProfileContent>());
+  const lastTabTicket = useRef(0);
   const [profile, setProfile] = useState<ProfileDetails | null>(null);
   const [content, setContent] = useState<ProfileContent>(emptyContent('posts'));
   // On from the start: the first focus loads the first tab.
@@ -37,6 +39,7 @@ export function useProfile(userId: string) {
   const loadTab = useCallback(
     async (tab: ProfileTabKey) => {
       const ticket = tabGate.next(`${userId}/${tab}`);
+      lastTabTicket.current = ticket;
       setTabLoading(true);
       let next: ProfileContent;
       try {
@@ -45,24 +48,24 @@ export function useProfile(userId: string) {
         next = emptyContent(tab);
       }
       if (!tabGate.apply(ticket)) return;
-      setContent(next);
+      setContent(removals.over(ticket, next));
       setTabLoading(false);
     },
-    [tabGate, userId],
+    [tabGate, userId, removals],
   );
 
   /** A post deleted from its card leaves the list at once. */
   const removePost = useCallback(
     (postId: string) => {
-      // A tab load already on the way would bring the post back.
-      tabGate.invalidate();
-      setContent((shown) =>
+      const without = (shown: ProfileContent): ProfileContent =>
         shown.tab === 'posts' || shown.tab === 'theories'
           ? { ...shown, items: shown.items.filter((post) => post.post_id !== postId) }
-          : shown,
-      );
+          : shown;
+      // A tab load already on the way would bring the post back.
+      removals.record(lastTabTicket.current, without);
+      setContent(without);
     },
-    [tabGate],
+    [removals],
   );
 
   return { profile, content, tabLoading, loadProfile, loadTab, removePost };

@@ -2,7 +2,7 @@
  * The tracker hub's library: a paged list of entries under one filter, sort and search. React-free;
  * `useTrackerLibrary` binds it to a screen.
  */
-import { createLatestGate } from '../core/async';
+import { createLatestGate, createOwnChanges } from '../core/async';
 import type { LibraryEntry, TrackerLibraryPage, TrackerStatus } from './types';
 
 export type LibraryFilter = TrackerStatus | '';
@@ -68,6 +68,10 @@ export interface TrackerLibrary<Q> {
    * no library load runs.
    */
   loadNextPage(): Promise<void>;
+  /**
+   * Changes the held rows; a first page already on the way gets the change made over it too, so
+   * `change` must give the same rows when made twice.
+   */
   updateRows(change: (rows: LibraryEntry[]) => LibraryEntry[]): void;
 }
 
@@ -82,6 +86,8 @@ export function createTrackerLibrary<Q>(
   // before one is dropped.
   let generation = 0;
   let query = initialQuery;
+  const changes = createOwnChanges<LibraryEntry[]>();
+  let lastTicket = 0;
 
   const set = (change: Partial<LibraryState>) => {
     state = { ...state, ...change };
@@ -106,6 +112,7 @@ export function createTrackerLibrary<Q>(
 
   const loadFirstPage = async (wanted: Q) => {
     const ticket = gate.next(JSON.stringify(wanted));
+    lastTicket = ticket;
     const shown = () => {
       generation += 1;
       query = wanted;
@@ -115,7 +122,8 @@ export function createTrackerLibrary<Q>(
       const answer = await options.fetchPage(wanted, 1);
       if (!gate.apply(ticket)) return;
       shown();
-      set(applied(answer, 1, []));
+      const first = applied(answer, 1, []);
+      set({ ...first, rows: changes.over(ticket, first.rows) });
     } catch {
       // Silent, and a clean start: an old total or page must not outlive the rows they counted.
       if (!gate.apply(ticket)) return;
@@ -146,8 +154,8 @@ export function createTrackerLibrary<Q>(
     loadFirstPage,
     loadNextPage,
     updateRows: (change) => {
-      // An own change: a first page already on the way would undo it.
-      gate.invalidate();
+      // A first page already on the way gets it too, or it would undo it.
+      changes.record(lastTicket, change);
       set({ rows: change(state.rows) });
     },
   };

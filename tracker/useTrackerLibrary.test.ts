@@ -263,4 +263,22 @@ describe('answers that no longer fit', () => {
     await act(async () => slow.resolve(undefined));
     expect(result.current.rows.map((r) => r.mal_id)).toEqual([1, 2]);
   });
+
+  it('keeps a row changed here when a first page asked for before lands after', async () => {
+    servePages(2);
+    const { result } = await opened();
+    const slow = deferred();
+    backend.on(LIBRARY, () =>
+      slow.promise.then(() => ({ anime: [row(1), row(2)], pagination: { total: 2 } })),
+    );
+    act(() => void result.current.reload());
+    await backend.reached(LIBRARY, 2);
+    const completed = (entries: typeof result.current.rows) =>
+      entries.map((entry) =>
+        entry.mal_id === 2 ? { ...entry, status: 'completed' as const } : entry,
+      );
+    act(() => result.current.updateRows(completed));
+    await act(async () => slow.resolve(undefined));
+    expect(result.current.rows.map((r) => r.status)).toEqual(['watching', 'completed']);
+  });
 });

@@ -276,28 +276,19 @@ describe('createPagedList', () => {
     expect(list.state()).toMatchObject({ items, error, loading: false });
   });
 
-  it('drops a reload that was on the way when a row was changed here', async () => {
+  it('makes a change here over the first page of a reload that was on the way', async () => {
     const { list, rows, answer } = setUp();
     void list.reload('loud');
     await answer(0, rows(1, 3));
     void list.reload('silent'); // started before the delete
     list.update((items) => items.filter((n) => n !== 2));
-    void list.reload('silent'); // started after it
-    await answer(0, rows(1, 3));
     expect(list.state().items).toEqual([1, 3]);
-    await answer(0, [1, 3], false);
-    expect(list.state()).toMatchObject({ items: [1, 3], hasMore: false });
-  });
-
-  it('ends the placeholders of a loud reload that a change here made stale', async () => {
-    const { list, rows, answer } = setUp();
-    void list.reload('loud');
-    await answer(0, rows(1, 3));
-    void list.reload('loud'); // the retry, answered after the change
-    list.update((items) => items.map((n) => n * 10));
-    expect(list.state()).toMatchObject({ items: [10, 20, 30], loading: false });
-    await answer(0, rows(1, 3));
-    expect(list.state()).toMatchObject({ items: [10, 20, 30], loading: false });
+    void list.reload('silent'); // started after it
+    await answer(0, rows(1, 4));
+    expect(list.state().items).toEqual([1, 3, 4]);
+    // A load started after the change answers with what the backend holds since.
+    await answer(0, [1, 2, 3], false);
+    expect(list.state()).toMatchObject({ items: [1, 2, 3], hasMore: false });
   });
 
   it('keeps the query of the newest replacing load for the pages that follow', async () => {

@@ -1,4 +1,5 @@
 import { createLatestGate } from './latestGate';
+import { createOwnChanges } from './ownChanges';
 
 /** What one page request asks for; lists use `skip` (rows held) or `page` (from 1), with `limit`. */
 export interface PageRequest {
@@ -54,8 +55,9 @@ export interface PagedList<T, Q> {
   /** Appends the next page of the current query, unless none follows or one is already on the way. */
   loadMore(): Promise<void>;
   /**
-   * Changes the held rows in place (a deleted row leaves); later pages start after what is left,
-   * and reloads started before it no longer apply.
+   * Changes the held rows in place (a deleted row leaves); later pages start after what is left.
+   * A first page of a reload started before it gets the change made over it too, so `change` must
+   * give the same rows when made twice.
    */
   update(change: (items: T[]) => T[]): void;
 }
@@ -73,8 +75,7 @@ export function initialPagedState<T>(): PagedListState<T> {
 
 /**
  * A paged list whose replies are applied only while they still fit: a first page unless a newer
- * replacing load's reply was applied, the query changed or the rows were changed here since it
- * started; a next page only when the list it was asked for is still the one held, that is, no
+ * replacing load's reply was applied or the query changed since it started; a next page only when the list it was asked for is still the one held, that is, no
  * first page has landed and no other query was chosen since (its `skip` counted rows that are
  * gone). A replacing load that fails leaves the list, and its next pages, be.
  */
@@ -89,6 +90,8 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
   let placeholders = false;
   // The loud loads of the current query still on the way.
   const loudOut = new Set<number>();
+  const changes = createOwnChanges<T[]>();
+  let lastTicket = 0;
 
   const set = (change: Partial<PagedListState<T>>) => {
     state = { ...state, ...change };
@@ -103,6 +106,7 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
       loudOut.clear();
     }
     const ticket = gate.next();
+    lastTicket = ticket;
     const asked = query;
     if (mode === 'loud') {
       placeholders = true;
@@ -116,7 +120,12 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
       generation += 1;
       page = 1;
       placeholders = false;
-      set({ items: reply.items, hasMore: reply.hasMore, error: null, loading: false });
+      set({
+        items: changes.over(ticket, reply.items),
+        hasMore: reply.hasMore,
+        error: null,
+        loading: false,
+      });
     } catch (error) {
       loudOut.delete(ticket);
       // A quiet failure changes nothing, unless it is the last load that could end placeholders
@@ -158,12 +167,8 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
     reload,
     loadMore,
     update: (change) => {
-      // An own change: a reload already on the way would undo it, so none of them ends the
-      // placeholders any more; the rows changed are what the screen shows.
-      gate.invalidate();
-      loudOut.clear();
-      placeholders = false;
-      set({ items: change(state.items), loading: false });
+      changes.record(lastTicket, change);
+      set({ items: change(state.items) });
     },
   };
 }
