@@ -11,7 +11,7 @@ import type {
   EpisodeInfo,
   EpisodeListPage,
 } from './types';
-import { api, apiPath, isRecord, num, records, str, texts } from '../core/http';
+import { api, apiPath, apiQuery, isRecord, num, records, str, texts } from '../core/http';
 
 type AnimeId = string | number;
 
@@ -60,7 +60,7 @@ export async function getAnimeEpisodes(malId: AnimeId, page?: number): Promise<E
   const path =
     page === undefined
       ? apiPath`/anime/${malId}/episodes`
-      : apiPath`/anime/${malId}/episodes?page=${page}`;
+      : apiQuery(apiPath`/anime/${malId}/episodes`, [['page', page]]);
   const reply = await api<{ episodes?: unknown; has_next?: unknown } | null>(path);
   return { episodes: listOf<EpisodeInfo>(reply?.episodes), has_next: reply?.has_next === true };
 }

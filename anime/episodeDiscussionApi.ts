@@ -8,7 +8,7 @@ import type {
   EpisodeDiscussionPage,
   EpisodeReaction,
 } from './episodeDiscussionTypes';
-import { api, apiPath, isRecord, type Pagination } from '../core/http';
+import { api, apiPath, apiQuery, isRecord, type Pagination } from '../core/http';
 
 export const DISCUSSION_PAGE_SIZE = 50;
 
@@ -21,7 +21,10 @@ export async function getEpisodeDiscussion(
   page: number,
 ): Promise<EpisodeDiscussionPage> {
   const reply = await api<Partial<Record<keyof EpisodeDiscussionPage, unknown>> | null>(
-    apiPath`/platform/anime/${malId}/episodes/${episode}/discussion?page=${page}&limit=${DISCUSSION_PAGE_SIZE}`,
+    apiQuery(apiPath`/platform/anime/${malId}/episodes/${episode}/discussion`, [
+      ['page', page],
+      ['limit', DISCUSSION_PAGE_SIZE],
+    ]),
   );
   return {
     comments: Array.isArray(reply?.comments) ? (reply.comments as EpisodeComment[]) : [],

@@ -63,25 +63,25 @@ export function useAnimeReviews(
 
   const load = useCallback(async () => {
     if (malId === null || !sessionSettled) return;
-    const ticket = gate.next();
+    const ticket = gate.next(`${malId}/${userId}`);
     setLoading(true);
     try {
       const [details, reviews] = await Promise.all([getAnime(malId), getReviews(malId)]);
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       setAnime(details);
       setPage(reviews);
       pageHeld.current = true;
       setEditor((held) => editorAfterLoad(held, reviews.reviews, userId));
       setError(null);
+      setLoading(false);
     } catch (failure) {
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       // The reload that follows a session refused mid-save would swap the editor for the error
       // panel and lose the typed review: the page stays and the refusal shows as a toast.
       const refused = failure instanceof ApiError && failure.status === 401;
       if (refused && pageHeld.current) toast.show(errorText(failure, LOAD_FAILED), 'error');
       else setError(errorText(failure, LOAD_FAILED));
-    } finally {
-      if (gate.isLatest(ticket)) setLoading(false);
+      setLoading(false);
     }
   }, [gate, malId, userId, sessionSettled, toast]);
 

@@ -1,5 +1,5 @@
 /** The post endpoints: every screen that lists, likes, votes on, shares or changes a post calls them here. */
-import { api, apiPath } from '../core/http';
+import { api, apiPath, apiQuery } from '../core/http';
 import { readPost, readPosts } from './readPost';
 import type { NewPost, PollOption, Post, PostPage } from './types';
 
@@ -18,7 +18,11 @@ export async function fetchPosts(
 ): Promise<PostsPage> {
   const [key, value] = Object.entries(filter)[0] as [string, string];
   const reply = await api<PostPage | null>(
-    apiPath`/posts?${key}=${value}&limit=${limit}&skip=${skip}`,
+    apiQuery('/posts', [
+      [key, value],
+      ['limit', limit],
+      ['skip', skip],
+    ]),
   );
   return {
     posts: readPosts(reply?.posts),
@@ -62,7 +66,12 @@ export async function createPost(body: NewPost): Promise<void> {
 
 /** One user's posts in the order of a feed tab ("latest" or "theories"), unpaged, as a profile shows them. */
 export async function fetchUserPosts(userId: string, tab: 'latest' | 'theories'): Promise<Post[]> {
-  const reply = await api<PostPage | null>(apiPath`/posts?user_id=${userId}&tab=${tab}`);
+  const reply = await api<PostPage | null>(
+    apiQuery('/posts', [
+      ['user_id', userId],
+      ['tab', tab],
+    ]),
+  );
   if (!Array.isArray(reply?.posts)) throw new Error('The answer has no posts');
   return readPosts(reply.posts);
 }

@@ -28,9 +28,9 @@ export default function Follows() {
   const gate = useLatestGate();
 
   useEffect(() => {
-    const ticket = gate.next();
+    const ticket = gate.next(`${userId}/${kind}`);
     const land = (list: UserSummary[]) => {
-      if (gate.isLatest(ticket)) setRows(list);
+      if (gate.apply(ticket)) setRows(list);
     };
     if (!userId) land([]);
     else fetchFollowList(userId, kind).then(land, () => land([]));

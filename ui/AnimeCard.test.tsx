@@ -113,6 +113,39 @@ describe('AnimeCard save toggle', () => {
     expect(bookmark().name).toBe('bookmark');
     expect(screen.getByText('Try later')).toBeOnTheScreen();
   });
+  it('applies answers by press: a first answer landing after the second is dropped', async () => {
+    const first = deferred();
+    const second = deferred();
+    const answers = [first, second];
+    backend.on('POST /anime/:id/save', () => answers.shift()!.promise);
+    renderCard({ saved: false });
+    act(() => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
+    await waitFor(() => expect(backend.calls).toHaveLength(2));
+    await act(async () => second.resolve({ saved: false }));
+    await act(async () => first.resolve({ saved: true }));
+    expect(bookmark().name).toBe('bookmark-outline');
+  });
+
+  it('follows a reloaded saved flag, so a press then unsaves rather than saves again', async () => {
+    backend.on('POST /anime/:id/save', () => ({ saved: false }));
+    const view = render(
+      <ToastProvider>
+        <AnimeCard anime={FRIEREN} saved={false} />
+      </ToastProvider>,
+    );
+    view.rerender(
+      <ToastProvider>
+        <AnimeCard anime={FRIEREN} saved />
+      </ToastProvider>,
+    );
+    expect(bookmark().name).toBe('bookmark');
+    fireEvent.press(saveButton());
+    expect(bookmark().name).toBe('bookmark-outline');
+    await waitFor(() => expect(backend.calls).toHaveLength(1));
+  });
 });
 
 describe('AnimeCard poster', () => {

@@ -17,8 +17,8 @@ interface AnimeCardProps {
   width?: number;
   /**
    * The record's saved flag: pass `anime.is_saved` wherever the record carries one, or the card
-   * shows an anime the user has saved as unsaved and a press unsaves it. Read only when the card is
-   * first shown.
+   * shows an anime the user has saved as unsaved. A changed flag (a reload) is shown unless a press
+   * of the card's own is on the way.
    */
   saved?: boolean;
   /** Called with the new state once the backend has confirmed a toggle. */

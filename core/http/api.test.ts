@@ -16,6 +16,7 @@ import {
   wsUrl,
 } from './api';
 import { apiPath } from './apiPath';
+import { apiQuery } from './apiQuery';
 import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../../testing/fakeBackend';
 import { memorySecureStore } from '../../testing/memoryStores';
 
@@ -291,6 +292,9 @@ describe('path', () => {
     [apiPath`/anime/${21}/save`, '/anime/21/save'],
     [apiPath`/platform/episodes/${'123:4'}`, '/platform/episodes/123%3A4'],
     [apiPath`/search?q=${'a&b c'}`, '/search?q=a%26b%20c'],
+    // A search for "." or ".." is a query value, not a path segment.
+    [apiQuery(apiPath`/users/${'u1'}/lists`, [['q', '..']]), '/users/u1/lists?q=..'],
+    [apiQuery('/platform/tracker/me', [['q', '.']]), '/platform/tracker/me?q=.'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });

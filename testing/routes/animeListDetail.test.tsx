@@ -176,6 +176,21 @@ describe('like and save', () => {
     expect(screen.getByTestId('list-like-button').props.accessibilityState.selected).toBe(false);
   });
 
+  it('applies a like answer that lands after a save pressed later', async () => {
+    serve();
+    const like = deferred();
+    backend.on('POST /platform/lists/:id/like', () => like.promise);
+    backend.on('POST /platform/lists/:id/save', () => ({ save: true, saves_count: 2 }));
+    openList();
+    await loaded();
+    fireEvent.press(screen.getByTestId('list-like-button'));
+    await requested('POST /platform/lists/l1/like');
+    fireEvent.press(screen.getByTestId('list-save-button'));
+    await waitFor(() => expect(saves()).toHaveTextContent('2'));
+    await act(async () => like.resolve({ like: true, likes_count: 4 }));
+    expect(likes()).toHaveTextContent('4');
+  });
+
   it.each<[string, () => unknown, string]>([
     [
       'the backend text',

@@ -307,6 +307,26 @@ describe('Community feed', () => {
     await waitFor(() => expect(feedCalls().at(-1)).toBe('trending@29'));
   });
 
+  it('keeps a deleted post out when a reload asked for before the delete lands after it', async () => {
+    backend.on('GET /posts', feedOf(3));
+    backend.on('DELETE /posts/:id', () => ({ deleted: true }));
+    setSession({ user: sessionUser({ user_id: 'u_mika' }) });
+    await openCommunity();
+    const held = deferred();
+    backend.on('GET /posts', async (req) => {
+      await held.promise;
+      return feedOf(3)(req);
+    });
+    await act(async () => lastInterval().tick());
+    await waitFor(() => expect(feedCalls()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('post-menu-trending-2'));
+    fireEvent.press(screen.getByTestId('post-menu-delete'));
+    fireEvent.press(await screen.findByTestId('confirm-delete-button'));
+    await waitFor(() => expect(shownIds()).toEqual(['trending-1', 'trending-3']));
+    await act(async () => held.resolve(undefined));
+    expect(shownIds()).toEqual(['trending-1', 'trending-3']);
+  });
+
   it.each([
     ['community-rooms-button', 'rooms-screen', '/rooms'],
     ['community-ai-senmaru', 'ai-chat-screen', '/ai/senmaru'],

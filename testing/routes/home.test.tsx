@@ -297,6 +297,26 @@ describe('Home loads', () => {
     expect(screen.getByTestId('home-notifications-button-badge')).toBeTruthy();
   });
 
+  it('drops an older reply that lands after a newer one: no deleted announcement, no old count', async () => {
+    serve(FEED, { count: 0 });
+    const older = deferred();
+    let calls = 0;
+    backend.on('GET /home', async () => {
+      calls += 1;
+      if (calls > 1) return { ...FEED, announcements: [] };
+      await older.promise;
+      return FEED;
+    });
+    let counted = 0;
+    backend.on('GET /notifications/unread-count', () => ({ count: counted++ === 0 ? 4 : 0 }));
+    renderHome();
+    // Opening runs two loads: the later one answers first.
+    expect(await screen.findByTestId('hero-carousel')).toBeTruthy();
+    await act(async () => older.resolve(undefined));
+    expect(screen.queryByTestId('announcement-a1')).toBeNull();
+    expect(screen.queryByTestId('home-notifications-button-badge')).toBeNull();
+  });
+
   it('reloads silently every 45 seconds and on each return to the foreground', async () => {
     jest.useFakeTimers();
     const listeners: ((state: string) => void)[] = [];

@@ -336,6 +336,39 @@ describe('writing', () => {
       true,
     );
   });
+
+  it('keeps a new comment when a reload that started before it lands after it', async () => {
+    serve([comment('c1')]);
+    await open();
+    const held = deferred();
+    backend.on('GET /posts/:id/comments', async () => {
+      await held.promise;
+      return { comments: [comment('c1')] };
+    });
+    await tick();
+    backend.on('POST /posts/:id/comments', () => comment('mine', { user_id: 'u_me' }));
+    await type('Same here');
+    await send();
+    expect(shownRows()).toEqual(['0:c1', '0:mine']);
+    held.resolve(undefined);
+    await wait();
+    expect(shownRows()).toEqual(['0:c1', '0:mine']);
+  });
+
+  it('keeps the post liked after a comment is sent', async () => {
+    serve([]);
+    backend.on('POST /posts/:id/like', () => ({ liked: true, likes_count: 5 }));
+    backend.on('POST /posts/:id/comments', () => comment('mine', { user_id: 'u_me' }));
+    await open();
+    fireEvent.press(screen.getByTestId('post-like-button-p1'));
+    await wait();
+    await type('Same here');
+    await send();
+    expect(commentsCount()).toBe('1');
+    const like = screen.getByTestId('post-like-button-p1');
+    expect(like.props.accessibilityState.selected).toBe(true);
+    expect(within(like).getByText('5')).toBeOnTheScreen();
+  });
 });
 
 describe('editing', () => {
