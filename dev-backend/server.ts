@@ -4,15 +4,15 @@ import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import type { Server } from 'node:http';
-import { FaultList, faultMiddleware } from './faults';
+import { FaultList, faultMiddleware } from './http/faults';
 import { API_FAMILIES, SITE_ROUTES } from './families';
 import { chatSockets } from './families/chatSockets';
-import { type AppEnv, HttpError, jsonBody } from './http';
-import type { LiveConnection, LiveTarget, OutgoingFrame } from './liveHub';
-import { seed } from './seed';
-import { requestLog } from './requestLog';
-import { Store } from './store';
-import { webBuildHandler } from './webBuild';
+import { type AppEnv, HttpError, jsonBody } from './http/http';
+import type { LiveConnection, LiveTarget, OutgoingFrame } from './live/liveHub';
+import { seed } from './seed/seed';
+import { requestLog } from './http/requestLog';
+import { Store } from './stores/store';
+import { webBuildHandler } from './http/webBuild';
 
 export interface FaultRule {
   method?: string;

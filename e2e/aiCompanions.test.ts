@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { companionAnswer } from '../dev-backend/aiCompanions';
-import { SEED_ANIME } from '../dev-backend/seed';
+import { companionAnswer } from '../dev-backend/stores/aiCompanions';
+import { SEED_ANIME } from '../dev-backend/seed/seed';
 import { useApp, waitForValue, waitForVisible } from './harness';
 
 const app = useApp();

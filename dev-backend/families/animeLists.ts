@@ -10,7 +10,7 @@ import {
   flip,
   isOwner,
   type ListVisibility,
-} from '../animeListStore';
+} from '../stores/animeListStore';
 import {
   type AppEnv,
   HttpError,
@@ -22,9 +22,9 @@ import {
   requireOneOf,
   requireText,
   signedIn,
-} from '../http';
-import type { Store, UserRecord } from '../store';
-import { summaryOf } from '../userSummary';
+} from '../http/http';
+import type { Store, UserRecord } from '../stores/store';
+import { summaryOf } from '../stores/userSummary';
 import { viewsOf } from './views';
 
 const VISIBILITIES: readonly ListVisibility[] = ['public', 'followers', 'private'];

@@ -9,8 +9,8 @@ import {
   signedIn,
   SUSPENDED_DETAIL,
   tokenUser,
-} from '../http';
-import type { UserRecord } from '../store';
+} from '../http/http';
+import type { UserRecord } from '../stores/store';
 
 export function toSessionUser(c: RequestContext, user: UserRecord) {
   return {

@@ -4,7 +4,7 @@
  */
 import { Hono } from 'hono';
 import { EDIT_WINDOW_EXPIRED, EDIT_WINDOW_MS } from '../../ui/editWindow';
-import type { ChatDraft, DmRecord, PageQuery, RoomMessageRecord } from '../chatMessageStore';
+import type { ChatDraft, DmRecord, PageQuery, RoomMessageRecord } from '../stores/chatMessageStore';
 import {
   type AppEnv,
   HttpError,
@@ -15,9 +15,9 @@ import {
   type RequestContext,
   requireText,
   signedIn,
-} from '../http';
-import type { Store, UserRecord } from '../store';
-import { summaryOf } from '../userSummary';
+} from '../http/http';
+import type { Store, UserRecord } from '../stores/store';
+import { summaryOf } from '../stores/userSummary';
 
 export const MAX_MESSAGE_LENGTH = 1000;
 const FIRST_PAGE_SIZE = 50;

@@ -1,10 +1,10 @@
 /** Global search: one text looked up in anime, characters, users, rooms, lists, theories and posts. */
 import { Hono } from 'hono';
-import { canView } from '../animeListStore';
-import { type AppEnv, HttpError, publicUrl, signedIn } from '../http';
-import { characterImagePath } from '../pictures';
-import type { PostRecord } from '../postStore';
-import { summaryOf, userSummary } from '../userSummary';
+import { canView } from '../stores/animeListStore';
+import { type AppEnv, HttpError, publicUrl, signedIn } from '../http/http';
+import { characterImagePath } from '../seed/pictures';
+import type { PostRecord } from '../stores/postStore';
+import { summaryOf, userSummary } from '../stores/userSummary';
 import { animeSummary } from './animeRecords';
 import { postJson } from './posts';
 import { toRoom } from './rooms';

@@ -8,7 +8,7 @@ import {
   publicUrl,
   requireOneOf,
   signedIn,
-} from '../http';
+} from '../http/http';
 import {
   avatarSvg,
   characterSvg,
@@ -16,9 +16,9 @@ import {
   DEFAULT_COVER_SVG,
   LOGIN_BANNER_SVG,
   posterSvg,
-} from '../pictures';
-import { isPersonaKey, PERSONA_NAMES } from '../aiCompanions';
-import { REACTION_COUNT, reactionGif } from '../reactionGif';
+} from '../seed/pictures';
+import { isPersonaKey, PERSONA_NAMES } from '../stores/aiCompanions';
+import { REACTION_COUNT, reactionGif } from '../seed/reactionGif';
 
 const UPLOAD_FOLDERS = ['posts', 'messages', 'backgrounds', 'avatars', 'covers', 'ai'] as const;
 

@@ -1,8 +1,8 @@
 /** Each user's in-app notifications: paged list, read marks and the unread count. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, queryCount, type RequestContext, signedIn } from '../http';
-import type { NotificationRecord } from '../notificationStore';
-import { summaryOf } from '../userSummary';
+import { type AppEnv, HttpError, queryCount, type RequestContext, signedIn } from '../http/http';
+import type { NotificationRecord } from '../stores/notificationStore';
+import { summaryOf } from '../stores/userSummary';
 
 const DEFAULT_LIMIT = 40;
 const MAX_LIMIT = 100;

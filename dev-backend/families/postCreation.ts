@@ -11,9 +11,9 @@ import {
   requireText,
   type RequestContext,
   signedIn,
-} from '../http';
-import { POST_TYPES, type PostRecord } from '../postStore';
-import { OFFICIAL_USER_ID } from '../userSummary';
+} from '../http/http';
+import { POST_TYPES, type PostRecord } from '../stores/postStore';
+import { OFFICIAL_USER_ID } from '../stores/userSummary';
 import { MAX_CONTENT_LENGTH, postJson } from './posts';
 
 export const MAX_TITLE_LENGTH = 200;

@@ -1,7 +1,7 @@
 /** The pictures of seeded posts: wordless artwork, different for each post and picture. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError } from '../http';
-import { artworkSvg } from '../pictures';
+import { type AppEnv, HttpError } from '../http/http';
+import { artworkSvg } from '../seed/pictures';
 
 export function postImageSvg(postId: string, index: number): string {
   return artworkSvg(`post-${postId}-${index}`, 800, 480);

@@ -12,11 +12,15 @@ import {
   type RequestContext,
   requireText,
   signedIn,
-} from '../http';
-import { type ReviewCommentRecord, type ReviewMark, type ReviewRecord } from '../reviewStore';
-import type { Store, UserRecord } from '../store';
-import { averageOf, COMMENT_MAX_LENGTH, requireScore } from '../talkFields';
-import { summaryOf } from '../userSummary';
+} from '../http/http';
+import {
+  type ReviewCommentRecord,
+  type ReviewMark,
+  type ReviewRecord,
+} from '../stores/reviewStore';
+import type { Store, UserRecord } from '../stores/store';
+import { averageOf, COMMENT_MAX_LENGTH, requireScore } from '../stores/talkFields';
+import { summaryOf } from '../stores/userSummary';
 import { animeOf } from './anime';
 import { MAL_ID } from './animeRecords';
 import { viewsOf } from './views';

@@ -3,10 +3,10 @@
  * and leaving; also the rooms of a profile and the unread direct-message count.
  */
 import { Hono } from 'hono';
-import { type AppEnv, type RequestContext, signedIn } from '../http';
-import { queryOneOf } from '../queryParams';
-import { newRoomFrom, type RoomRecord } from '../roomStore';
-import { summaryOf } from '../userSummary';
+import { type AppEnv, type RequestContext, signedIn } from '../http/http';
+import { queryOneOf } from '../http/queryParams';
+import { newRoomFrom, type RoomRecord } from '../stores/roomStore';
+import { summaryOf } from '../stores/userSummary';
 import { ROOM_CATEGORIES } from '../../ui/vocabulary';
 import { userOf } from './blocks';
 import { viewsOf } from './views';

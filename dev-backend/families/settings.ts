@@ -1,6 +1,6 @@
 /** The per-user settings document: each screen writes its own keys, the rest stay as stored. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, type JsonBody, signedIn } from '../http';
+import { type AppEnv, HttpError, type JsonBody, signedIn } from '../http/http';
 import { AI_CATEGORY_KEYS } from './aiAccount';
 
 const FLAGS = [

@@ -3,9 +3,9 @@
  * link with a one-time session id. It only ever sends the browser to the app's own auth link.
  */
 import { Hono } from 'hono';
-import { type AppContext, type AppEnv, readLimited } from '../http';
-import { escapeHtml } from '../html';
-import type { Store, UserRecord } from '../store';
+import { type AppContext, type AppEnv, readLimited } from '../http/http';
+import { escapeHtml } from '../http/html';
+import type { Store, UserRecord } from '../stores/store';
 
 /** The redirect if it is the app's auth link (sorvanta://auth, or /auth on this server), else null. */
 export function acceptedRedirect(redirect: unknown, ownOrigin: string): string | null {

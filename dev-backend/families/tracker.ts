@@ -10,15 +10,15 @@ import {
   requireOneOf,
   requireText,
   signedIn,
-} from '../http';
-import type { Store } from '../store';
-import { nextBroadcast, progressPercent } from '../trackerFacts';
+} from '../http/http';
+import type { Store } from '../stores/store';
+import { nextBroadcast, progressPercent } from '../stores/trackerFacts';
 import {
   TRACKER_STATUSES,
   type TrackerEntryRecord,
   type TrackerFields,
   VISIBILITIES,
-} from '../trackerStore';
+} from '../stores/trackerStore';
 import { animeOf } from './anime';
 import { MAL_ID } from './animeRecords';
 

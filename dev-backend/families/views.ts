@@ -1,9 +1,9 @@
 /** View counts per kind and id: a POST counts one view, a GET reads the count. */
 import { Hono } from 'hono';
-import { episodeByNumber } from '../episodes';
-import { canView } from '../animeListStore';
-import { type AppEnv, HttpError, signedIn } from '../http';
-import type { Store } from '../store';
+import { episodeByNumber } from '../stores/episodes';
+import { canView } from '../stores/animeListStore';
+import { type AppEnv, HttpError, signedIn } from '../http/http';
+import type { Store } from '../stores/store';
 import { animeOf } from './anime';
 
 const KINDS = ['anime', 'episode', 'review', 'anime_list', 'room'] as const;

@@ -1,0 +1,110 @@
+/** Seeded chat messages: a few in two rooms and two direct conversations; stable ids for tests. */
+import type { ChatSpoiler, DmRecord, RoomMessageRecord } from '../stores/chatMessageStore';
+import type { Store } from '../stores/store';
+
+const NO_SPOILER: ChatSpoiler = { spoiler: false, spoiler_anime_id: null, spoiler_episode: null };
+
+function roomMessage(
+  message_id: string,
+  room_id: string,
+  user_id: string,
+  created_at: string,
+  content: string,
+): RoomMessageRecord {
+  return {
+    ...NO_SPOILER,
+    message_id,
+    room_id,
+    user_id,
+    content,
+    image: null,
+    client_id: null,
+    created_at,
+    edited: false,
+    deleted: false,
+    system: false,
+  };
+}
+
+function dm(
+  dm_id: string,
+  sender_id: string,
+  recipient_id: string,
+  created_at: string,
+  content: string,
+  read: boolean,
+): DmRecord {
+  return {
+    ...NO_SPOILER,
+    dm_id,
+    sender_id,
+    recipient_id,
+    content,
+    image: null,
+    client_id: null,
+    created_at,
+    edited: false,
+    deleted: false,
+    delivered: read,
+    delivered_at: read ? created_at : null,
+    read,
+    read_at: read ? created_at : null,
+  };
+}
+
+export const SEED_ROOM_MESSAGES: RoomMessageRecord[] = [
+  roomMessage(
+    'msg_general_1',
+    'room_general',
+    'u_aiko',
+    '2024-01-15T10:00:00.000Z',
+    'Welcome to General Anime Chat!',
+  ),
+  roomMessage(
+    'msg_general_2',
+    'room_general',
+    'u_ren',
+    '2024-01-15T10:05:00.000Z',
+    'What is everyone watching this season?',
+  ),
+  roomMessage(
+    'msg_general_3',
+    'room_general',
+    'u_mika',
+    '2024-01-15T10:07:30.000Z',
+    'Frieren, every single week.',
+  ),
+  roomMessage(
+    'msg_onepiece_1',
+    'room_onepiece',
+    'u_ren',
+    '2024-01-15T11:00:00.000Z',
+    'Gear 5 still lives in my head.',
+  ),
+];
+
+export const SEED_DMS: DmRecord[] = [
+  dm(
+    'dm_seed_1',
+    'u_mika',
+    'u_ren',
+    '2024-01-15T12:00:00.000Z',
+    'Did you finish the finale?',
+    true,
+  ),
+  dm('dm_seed_2', 'u_ren', 'u_mika', '2024-01-15T12:03:00.000Z', 'Not yet, no spoilers!', true),
+  dm('dm_seed_3', 'u_mika', 'u_ren', '2024-01-15T12:04:00.000Z', 'My lips are sealed.', false),
+  dm(
+    'dm_seed_4',
+    'u_aiko',
+    'u_ren',
+    '2024-01-15T13:00:00.000Z',
+    'Thanks for keeping the room tidy.',
+    false,
+  ),
+];
+
+export function seedChat(store: Store): void {
+  for (const message of SEED_ROOM_MESSAGES) store.chat.seedRoomMessage({ ...message });
+  for (const message of SEED_DMS) store.chat.seedDm({ ...message });
+}
