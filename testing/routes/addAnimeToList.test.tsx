@@ -39,10 +39,6 @@ const row = (id: string) => screen.getByTestId(`add-to-list-row-${id}`);
 const count = (id: string) => screen.getByTestId(`add-to-list-count-${id}`);
 const isAdded = (id: string) => row(id).props.accessibilityState.selected === true;
 const isBusy = (id: string) => row(id).props.accessibilityState.busy === true;
-// The router runs on fake timers: waitFor moves them on.
-const requested = (route: string, n = 1) =>
-  waitFor(() => expect(backend.callsTo(route)).toHaveLength(n));
-
 beforeEach(() => {
   mockToast.show.mockClear();
   setSession({ user: sessionUser() });
@@ -144,11 +140,11 @@ describe('adding to a list', () => {
     openScreen();
     await loaded();
     fireEvent.press(row('l1'));
-    await requested('PUT /platform/lists/l1/entries');
+    await backend.reached('PUT /platform/lists/l1/entries');
     expect(isBusy('l1')).toBe(true);
     fireEvent.press(row('l1'));
     fireEvent.press(row('l2'));
-    await requested('PUT /platform/lists/l2/entries');
+    await backend.reached('PUT /platform/lists/l2/entries');
     expect(backend.callsTo('PUT /platform/lists/l1/entries')).toHaveLength(1);
     expect([isBusy('l1'), isBusy('l2')]).toEqual([false, true]);
 
@@ -268,7 +264,7 @@ describe('creating a list', () => {
     fireEvent.changeText(title(), 'Only once');
     fireEvent.press(screen.getByLabelText('Create list'));
     fireEvent.press(screen.getByLabelText('Create list'));
-    await requested('POST /platform/lists');
+    await backend.reached('POST /platform/lists');
     await act(async () => created.resolve({ list: mine('new') }));
     await waitFor(() => expect(isAdded('new')).toBe(true));
     expect(backend.callsTo('POST /platform/lists')).toHaveLength(1);

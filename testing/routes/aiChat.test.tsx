@@ -76,12 +76,9 @@ async function openChat(persona = 'senmaru') {
     },
     { initialUrl: `/ai/${encodeURIComponent(persona)}` },
   );
-  await reached('GET /ai/usage');
+  // Loaded once the usage is asked for; act lets the conversation's reply land first.
+  await act(() => backend.reached('GET /ai/usage'));
 }
-
-// The router's test renderer runs on fake timers, so wait through waitFor.
-const reached = (route: string, count = 1) =>
-  waitFor(() => expect(backend.callsTo(route).length).toBeGreaterThanOrEqual(count));
 
 const send = () => fireEvent.press(screen.getByTestId('ai-send-button'));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('ai-input'), text);
@@ -108,7 +105,7 @@ describe('which companion a route names', () => {
     expect(screen.getByPlaceholderText(hint)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('ai-clear-button'));
     fireEvent.press(screen.getByTestId('confirm-delete-button'));
-    await reached(`DELETE /ai/${key}/messages`);
+    await backend.reached(`DELETE /ai/${key}/messages`);
     expect(personaPaths()).toEqual(['/ai/usage', `/ai/${key}/messages`, `/ai/${key}/messages`]);
   });
 
@@ -181,7 +178,7 @@ describe('the conversation', () => {
     expect(backend.callsTo('POST /ai/senmaru/messages').map((c) => c.body)).toEqual([
       { content: 'any recs?', image: null },
     ]);
-    await reached('GET /ai/usage', 2);
+    await backend.reached('GET /ai/usage', 2);
     expect(screen.queryByText('Senmaru is typing...')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('ai-rec-0'));
@@ -255,7 +252,7 @@ describe('the conversation', () => {
     expect(screen.getByTestId('ai-attachment-preview')).toBeOnTheScreen();
 
     send();
-    await reached('POST /media/upload', 2);
+    await backend.reached('POST /media/upload', 2);
     expect(backend.callsTo('POST /media/upload')[1].body.data_uri).toBe(PICTURE);
   });
 
@@ -340,7 +337,7 @@ describe('the conversation', () => {
     await openChat();
     type('hello');
     send();
-    await reached('GET /ai/usage', 2);
+    await act(() => backend.reached('GET /ai/usage', 2));
     expect(screen.getByText('hello')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^ai-message-/)).toHaveLength(1);
   });

@@ -44,9 +44,6 @@ function openList(id = 'l1') {
 }
 
 const loaded = () => screen.findByTestId('anime-list-scroll');
-// The router runs on fake timers: wait through waitFor, which moves them on.
-const requested = (route: string, count = 1) =>
-  waitFor(() => expect(backend.callsTo(route)).toHaveLength(count));
 const views = () => screen.getByTestId('list-views-label');
 const likes = () => screen.getByTestId('list-like-button-label');
 const saves = () => screen.getByTestId('list-save-button-label');
@@ -86,7 +83,7 @@ describe('loading the list page', () => {
     backend.on(VIEW, view);
     openList();
     await loaded();
-    await requested('POST /views/anime_list/l1');
+    await backend.reached('POST /views/anime_list/l1');
     await act(async () => undefined);
     expect(views()).toHaveTextContent('10');
     expect(backend.calls.filter((c) => c.path.startsWith('/views'))).toHaveLength(1);
@@ -146,7 +143,7 @@ describe('like and save', () => {
     openList();
     await loaded();
     fireEvent.press(screen.getByTestId('list-like-button'));
-    await requested('POST /platform/lists/l1/like');
+    await backend.reached('POST /platform/lists/l1/like');
     expect(likes()).toHaveTextContent('3');
     expect(screen.getByTestId('list-like-button').props.accessibilityState.selected).toBe(false);
 
@@ -168,7 +165,7 @@ describe('like and save', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('list-like-button'));
     fireEvent.press(screen.getByTestId('list-like-button'));
-    await requested('POST /platform/lists/l1/like', 2);
+    await backend.reached('POST /platform/lists/l1/like', 2);
 
     await act(async () => answers[1].resolve({ like: false, likes_count: 3 }));
     await act(async () => answers[0].resolve({ like: true, likes_count: 4 }));
@@ -184,7 +181,7 @@ describe('like and save', () => {
     openList();
     await loaded();
     fireEvent.press(screen.getByTestId('list-like-button'));
-    await requested('POST /platform/lists/l1/like');
+    await backend.reached('POST /platform/lists/l1/like');
     fireEvent.press(screen.getByTestId('list-save-button'));
     await waitFor(() => expect(saves()).toHaveTextContent('2'));
     await act(async () => like.resolve({ like: true, likes_count: 4 }));
@@ -233,7 +230,7 @@ describe('the comment composer', () => {
     fireEvent.changeText(input(), '  So good  ');
     fireEvent.press(send());
     fireEvent.press(send());
-    await requested('POST /platform/lists/l1/comments');
+    await backend.reached('POST /platform/lists/l1/comments');
     expect(send().props.accessibilityState.disabled).toBe(true);
 
     await act(async () =>
@@ -283,7 +280,7 @@ describe('header and Report', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('list-report-button'));
     fireEvent.press(await screen.findByTestId('report-reason-spam'));
-    await requested('POST /reports');
+    await backend.reached('POST /reports');
     expect(backend.callsTo('POST /reports')[0].body).toEqual({
       target_type: 'anime_list',
       target_id: 'l1',

@@ -59,10 +59,6 @@ function openEditor() {
 const loaded = () => screen.findByText('Save list');
 const field = (label: string) => screen.getByLabelText(label);
 const saveBody = () => backend.callsTo(SAVE)[0]?.body;
-// The router runs on fake timers: waitFor moves them on.
-const requested = (route: string, count = 1) =>
-  waitFor(() => expect(backend.callsTo(route)).toHaveLength(count));
-
 beforeEach(() => mockToast.show.mockClear());
 
 describe('opening the editor', () => {
@@ -73,7 +69,7 @@ describe('opening the editor', () => {
       req.params.id === 'u_ren' ? late.promise : reply(500, {}),
     );
     openEditor();
-    await requested('GET /users/u_ren');
+    await backend.reached('GET /users/u_ren');
     expect(screen.queryByText('Save list')).toBeNull();
     await act(async () => late.resolve(profile('u_ren', 'Ren Hoshino')));
     await loaded();
@@ -105,7 +101,7 @@ describe('opening the editor', () => {
 
     fireEvent.changeText(field('Description'), '  Now with notes  ');
     fireEvent.press(screen.getByText('Save list'));
-    await requested(SAVE);
+    await backend.reached(SAVE);
     expect(saveBody()).toEqual({
       title: 'Rewatch gems',
       description: 'Now with notes',
@@ -158,7 +154,7 @@ describe('saving', () => {
     const saveButton = screen.getByRole('button', { name: 'Save list' });
     fireEvent.press(saveButton);
     fireEvent.press(saveButton);
-    await requested(SAVE);
+    await backend.reached(SAVE);
     await act(async () => undefined);
     expect(backend.callsTo(SAVE)).toHaveLength(1);
     expect(saveBody()).toEqual({
@@ -228,7 +224,7 @@ describe('finding collaborators', () => {
     act(() => jest.advanceTimersByTime(COLLABORATOR_SEARCH_DELAY_MS - 1));
     expect(searches()).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
-    await requested('GET /search');
+    await backend.reached('GET /search');
     expect(searches()[0].query.get('q')).toBe('fan');
 
     await screen.findByText('Fan 0');
@@ -255,7 +251,7 @@ describe('finding collaborators', () => {
     expect(await screen.findByLabelText('Add Ren Hoshino')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Save list'));
-    await requested(SAVE);
+    await backend.reached(SAVE);
     expect(saveBody().collaborators).toEqual(['u_gone', 'u_fan3']);
   });
 
@@ -269,9 +265,11 @@ describe('finding collaborators', () => {
     openEditor();
     await loaded();
     fireEvent.changeText(search(), 'fa');
-    await requested('GET /search');
+    act(() => jest.advanceTimersByTime(COLLABORATOR_SEARCH_DELAY_MS));
+    await backend.reached('GET /search');
     fireEvent.changeText(search(), 'fan');
-    await requested('GET /search', 2);
+    act(() => jest.advanceTimersByTime(COLLABORATOR_SEARCH_DELAY_MS));
+    await backend.reached('GET /search', 2);
     await act(async () => first.resolve({ users: [profile('u_fan0', 'Fan 0')] }));
     expect(screen.queryByLabelText('Add Fan 0')).toBeNull();
     expect(mockToast.show).not.toHaveBeenCalled();
