@@ -1,4 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  waitFor,
+  within,
+  screenCalls,
+} from '../routeHarness';
 
 import AddAnimeToListRoute from '../../routes/anime/[id]/add-to-list';
 import type { AnimeList } from '../../tracker/types';
@@ -7,7 +15,6 @@ import { sessionUser } from '../fixtures';
 import { animeList } from '../listFixtures';
 import { setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 const mockToast = { show: jest.fn() };
 jest.mock('../../ui/Toast', () => ({
   ...jest.requireActual('../../ui/Toast'),
@@ -86,7 +93,7 @@ describe('loading', () => {
     open();
     expect(await screen.findByTestId('error-state')).toHaveTextContent(message);
     await act(async () => undefined);
-    expect(backend.calls).toEqual([]);
+    expect(screenCalls()).toEqual([]);
   });
 
   it('waits with a spinner while the session is still being restored', async () => {
@@ -96,7 +103,7 @@ describe('loading', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('add-to-list-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('error-state')).toBeNull();
-    expect(backend.calls).toEqual([]);
+    expect(screenCalls()).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { ActivityIndicator, Text } from 'react-native';
 
 import type { AccountContext, AiSettings, AiSuggestion } from '../../account/aiAccountApi';

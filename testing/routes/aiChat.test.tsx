@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import type { AiMessage } from '../../account/aiChatApi';
@@ -11,7 +11,6 @@ import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),

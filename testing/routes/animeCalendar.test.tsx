@@ -1,13 +1,10 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from '../routeHarness';
 import { Text } from 'react-native';
 
 import AnimeCalendarScreen from '../../routes/anime-calendar';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 
@@ -23,11 +20,7 @@ afterEach(() => jest.useRealTimers());
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const ROUTES = {
-  'anime-calendar': () => (
-    <ToastProvider>
-      <AnimeCalendarScreen />
-    </ToastProvider>
-  ),
+  'anime-calendar': () => <AnimeCalendarScreen />,
   'anime/[id]': () => <Text>Anime page</Text>,
 };
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import AnimeDetail from '../../routes/anime/[id]/index';
@@ -21,9 +21,6 @@ jest.mock(
 jest.mock('../../ui/systemShare', () => ({ openShareSheet: jest.fn(async () => true) }), {
   virtual: true,
 });
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
-}));
 const mockToast = { show: jest.fn() };
 jest.mock('../../ui/Toast', () => ({
   ...jest.requireActual('../../ui/Toast'),

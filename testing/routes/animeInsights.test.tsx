@@ -1,12 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { ActivityIndicator, Text } from 'react-native';
 
 import AnimeInsights from '../../routes/anime-insights';
 import type { InsightsRecap, InsightsSummary, WatchQueueItem } from '../../tracker/insights';
 import { openShareSheet } from '../../ui/systemShare';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -22,10 +20,6 @@ const ROUTES = {
   'anime-insights': AnimeInsights,
   'anime/[id]/index': () => <Text>Anime page</Text>,
 };
-
-const withToasts = ({ children }: { children: ReactNode }) => (
-  <ToastProvider>{children}</ToastProvider>
-);
 
 const summary = (parts: InsightsSummary = {}): InsightsSummary => ({
   completion_rate: 40,
@@ -69,7 +63,7 @@ function serve({
 }
 
 async function openInsights() {
-  const router = renderRouter(ROUTES, { initialUrl: '/anime-insights', wrapper: withToasts });
+  const router = renderRouter(ROUTES, { initialUrl: '/anime-insights' });
   await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeOnTheScreen());
   return router;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import AnimeListRoute from '../../routes/anime-list/[id]/index';
@@ -9,7 +9,6 @@ import { sessionUser } from '../fixtures';
 import { animeList, listComment, listEntry } from '../listFixtures';
 import { setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 jest.mock('../../ui/systemShare', () => ({ openShareSheet: jest.fn(async () => true) }));
 const mockToast = { show: jest.fn() };
 jest.mock('../../ui/Toast', () => ({

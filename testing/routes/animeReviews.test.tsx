@@ -1,15 +1,20 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  selected,
+  valueOf,
+  waitFor,
+  within,
+} from '../routeHarness';
 import { Stack } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import { SpoilerProvider } from '../../core/spoilers';
 import AnimeReviews from '../../routes/anime/[id]/reviews';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { changeSession, setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 
@@ -52,13 +57,7 @@ function serveReviews(reviews: unknown[] = [MIKA], summary: unknown = { average:
 }
 
 function RootLayout(): ReactElement {
-  return (
-    <SpoilerProvider>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </SpoilerProvider>
-  );
+  return <Stack screenOptions={{ headerShown: false }} />;
 }
 
 function openReviews(id = '9253') {
@@ -69,9 +68,6 @@ function openReviews(id = '9253') {
 }
 
 const loaded = () => screen.findByTestId('reviews-scroll');
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
-const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
 const reviewCalls = () => backend.callsTo('GET /platform/anime/9253/reviews').length;
 
 beforeEach(() => setSession({ user: sessionUser() }));

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import type { BattleResult } from '../../account/battleRules';
@@ -10,9 +10,6 @@ import { openShareSheet } from '../../ui/systemShare';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 
 jest.mock('../../ui/systemShare', () => ({ openShareSheet: jest.fn(async () => true) }));
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
-}));
 const mockToast = { show: jest.fn() };
 jest.mock('../../ui/Toast', () => ({
   ...jest.requireActual('../../ui/Toast'),

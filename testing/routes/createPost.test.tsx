@@ -1,15 +1,13 @@
 import * as ImagePicker from 'expo-image-picker';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import CreatePost from '../../routes/create-post';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -19,11 +17,7 @@ const backend = useFakeBackend();
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const ROUTES = {
-  _layout: () => (
-    <ToastProvider>
-      <Stack />
-    </ToastProvider>
-  ),
+  _layout: () => <Stack />,
   index: () => <Text>Feed</Text>,
   'create-post': CreatePost,
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from '../routeHarness';
 import { Text } from 'react-native';
 
 import AnimePremiumRedirect from '../../routes/anime-premium';
@@ -15,11 +15,6 @@ import { haptics } from '../../ui/haptics';
 import { C } from '../../ui/theme';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
-}));
 
 const USER = sessionUser();
 

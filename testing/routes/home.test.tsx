@@ -1,17 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from '../routeHarness';
 import { AppState, Dimensions, FlatList, Text } from 'react-native';
 
-import { SpoilerProvider } from '../../core/spoilers';
 import TabsLayout from '../../routes/(tabs)/_layout';
 import Home, { HOME_RELOAD_MS } from '../../routes/(tabs)/home';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 import { postRecord } from '../posts';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 
@@ -85,14 +80,6 @@ function serve(
   backend.on('GET /platform/spoiler-context', () => ({ preferences: {}, watched_episodes: {} }));
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SpoilerProvider>
-      <ToastProvider>{children}</ToastProvider>
-    </SpoilerProvider>
-  );
-}
-
 function renderHome() {
   return renderRouter(
     {
@@ -107,7 +94,7 @@ function renderHome() {
       'rooms/index': () => <Text>Rooms screen</Text>,
       'user/[id]': () => <Text>Profile screen</Text>,
     },
-    { initialUrl: '/home', wrapper: Providers },
+    { initialUrl: '/home' },
   );
 }
 

@@ -1,26 +1,20 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from '../routeHarness';
 import { Stack } from 'expo-router';
 import { FlatList, Text } from 'react-native';
 
 import type { PostComment } from '../../community/types';
-import { SpoilerProvider } from '../../core/spoilers';
 import PostDetail from '../../routes/post/[id]';
 import { EDIT_WINDOW_MS } from '../../ui/editWindow';
-import { ToastProvider } from '../../ui/Toast';
 import { useInterval } from '../../ui/useScreenTimers';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 import { postRecord } from '../posts';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 // The screen's 15-second timer is the test's to fire; the timer itself is tested on its own.
 jest.mock('../../ui/useScreenTimers', () => ({
   ...jest.requireActual('../../ui/useScreenTimers'),
   useInterval: jest.fn(),
-}));
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
 }));
 
 const backend = useFakeBackend();
@@ -58,13 +52,7 @@ function serve(comments: PostComment[], post = postRecord({ comments_count: comm
 }
 
 const ROUTES = {
-  _layout: () => (
-    <SpoilerProvider>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </SpoilerProvider>
-  ),
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>Home</Text>,
   'post/[id]': PostDetail,
   'user/[id]': () => <Text>Profile</Text>,

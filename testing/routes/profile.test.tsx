@@ -1,9 +1,7 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from '../routeHarness';
 import { Text } from 'react-native';
 
 import { REPORT_SHEET_DELAY_MS } from '../../community/ProfileView';
-import { SpoilerProvider } from '../../core/spoilers';
 import TabsLayout from '../../routes/(tabs)/_layout';
 import ProfileTab from '../../routes/(tabs)/profile';
 import Admin from '../../routes/admin';
@@ -11,13 +9,10 @@ import AIAccountIntelligence from '../../routes/ai-account';
 import DirectMessages from '../../routes/dm/[id]';
 import SettingsScreen from '../../routes/settings';
 import UserProfile from '../../routes/user/[id]';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 import { postRecord } from '../posts';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 
@@ -66,14 +61,6 @@ function serve(profiles: Record<string, object> = {}) {
   backend.on('GET /platform/spoiler-context', () => ({ preferences: {}, watched_episodes: {} }));
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SpoilerProvider>
-      <ToastProvider>{children}</ToastProvider>
-    </SpoilerProvider>
-  );
-}
-
 function stub(text: string) {
   return function Stub() {
     return <Text>{text}</Text>;
@@ -98,7 +85,7 @@ function renderAt(initialUrl: string) {
       'dm/[id]': DirectMessages,
       login: stub('Login screen'),
     },
-    { initialUrl, wrapper: Providers },
+    { initialUrl },
   );
 }
 

@@ -1,11 +1,9 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from '../routeHarness';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { Text } from 'react-native';
 
 import { RouteErrorBoundary } from '../../ui/RouteErrorBoundary';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const ROUTES_DIR = path.resolve(__dirname, '../../routes');
 

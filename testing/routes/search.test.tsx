@@ -1,8 +1,7 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from '../routeHarness';
 import { Text } from 'react-native';
 
 import Search from '../../routes/search';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 
 jest.mock('../../community/PostCard', () => {
@@ -13,9 +12,6 @@ jest.mock('../../community/PostCard', () => {
     ),
   };
 });
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
-}));
 
 const backend = useFakeBackend();
 
@@ -27,11 +23,7 @@ const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const Opened = ({ name }: { name: string }) => <Text testID="opened">{name}</Text>;
 
 const ROUTES = {
-  search: () => (
-    <ToastProvider>
-      <Search />
-    </ToastProvider>
-  ),
+  search: () => <Search />,
   'anime/[id]': () => <Opened name="anime" />,
   'user/[id]': () => <Opened name="user" />,
   'rooms/[id]': () => <Opened name="room" />,

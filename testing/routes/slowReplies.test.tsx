@@ -1,19 +1,15 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from '../routeHarness';
 import { Stack } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import { SpoilerProvider } from '../../core/spoilers';
 import TabsLayout from '../../routes/(tabs)/_layout';
 import Community from '../../routes/(tabs)/community';
 import News from '../../routes/(tabs)/news';
 import PostDetail from '../../routes/post/[id]';
-import { ToastProvider } from '../../ui/Toast';
 import { NETWORK_DOWN, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 import { postRecord } from '../posts';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 // Every reply below takes longer than the screens' 15-second reload tick, still inside the
 // client's time-out: a slow mobile link.
@@ -22,13 +18,7 @@ const REPLY_MS = 16_000;
 const backend = useFakeBackend();
 
 function RootLayout(): ReactElement {
-  return (
-    <SpoilerProvider>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </SpoilerProvider>
-  );
+  return <Stack screenOptions={{ headerShown: false }} />;
 }
 
 const ROUTES = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, selected, valueOf, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import TrackerEditor from '../../routes/anime/[id]/tracker';
@@ -6,9 +6,6 @@ import { haptics } from '../../ui/haptics';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { trackerEntry } from '../trackerFixtures';
 
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
-}));
 const mockToast = { show: jest.fn() };
 jest.mock('../../ui/Toast', () => ({
   ...jest.requireActual('../../ui/Toast'),
@@ -79,9 +76,6 @@ function openEditor(id = '9253') {
 }
 
 const loaded = () => screen.findByTestId('tracker-save-button');
-const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 const savedBody = () => backend.callsTo(SAVE).at(-1)!.body;
 
 async function save() {
