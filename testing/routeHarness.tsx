@@ -9,12 +9,14 @@ import {
   act,
   renderRouter as renderBareRouter,
   screen,
+  waitFor,
+  within,
   type RenderRouterOptions,
 } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 
 import { SpoilerProvider } from '../core/spoilers';
-import { ToastProvider } from '../ui/Toast';
+import { ToastProvider, type ToastType } from '../ui/Toast';
 import { fakeBackend } from './fakeBackend';
 
 jest.mock('../core/session/auth', () => require('./mockSession').sessionModule);
@@ -49,8 +51,11 @@ export function renderRouter(
   return renderBareRouter(routes, { ...options, wrapper });
 }
 
+/** The spoiler context's load: once when a user is signed in, and again on each reload. */
+export const SPOILER_CONTEXT = 'GET /platform/spoiler-context';
+
 /** Requests the app's providers make for themselves, not the screen's own. */
-const PROVIDER_ROUTES = ['GET /platform/spoiler-context'];
+const PROVIDER_ROUTES = [SPOILER_CONTEXT];
 
 /** The requests the screens made, leaving out the providers' own loads. */
 export const screenCalls = () =>
@@ -65,3 +70,16 @@ export const valueOf = (testID: string) => screen.getByTestId(testID).props.valu
 
 /** Waits until `count` requests to "METHOD /path" have arrived, with the screen's updates applied. */
 export const requested = (route: string, count = 1) => act(() => fakeBackend.reached(route, count));
+
+/** The toasts on screen now. */
+export const shownToasts = () => screen.queryAllByTestId(/^toast-/);
+
+/** Waits for a toast of this kind with this message. */
+export const toastShown = (message: string, type: ToastType) =>
+  waitFor(() =>
+    expect(
+      screen
+        .queryAllByTestId(`toast-${type}`)
+        .some((toast) => within(toast).queryByText(message) !== null),
+    ).toBe(true),
+  );

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
+import { act, fireEvent, renderRouter, screen, toastShown } from '../routeHarness';
 import { Text } from 'react-native';
 
 import type { AiMessage } from '../../account/aiChatApi';
@@ -14,11 +14,6 @@ import { setSession } from '../mockSession';
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
-}));
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
 }));
 
 const backend = useFakeBackend();
@@ -142,7 +137,7 @@ describe('the conversation', () => {
     backend.on('GET /ai/:key/messages', () => reply(500, { detail: 'Chats are resting' }));
     backend.on('GET /ai/usage', () => ({ ai_paused: true }));
     await openChat();
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Chats are resting', 'error'));
+    await toastShown('Chats are resting', 'error');
     expect(screen.getByText('Say hi to Senmaru')).toBeOnTheScreen();
     expect(screen.queryByLabelText('AI access paused')).not.toBeOnTheScreen();
   });
@@ -226,7 +221,7 @@ describe('the conversation', () => {
     await screen.findByTestId('ai-attachment-preview');
     type(' look ');
     send();
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Storage is full', 'error'));
+    await toastShown('Storage is full', 'error');
     expect(screen.getByTestId('ai-input').props.value).toBe('look');
     expect(screen.getByTestId('ai-attachment-preview')).toBeOnTheScreen();
     expect(screen.queryByText('look')).not.toBeOnTheScreen();
@@ -243,9 +238,7 @@ describe('the conversation', () => {
     await screen.findByTestId('ai-attachment-preview');
     type('look');
     send();
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Companion is asleep', 'error'),
-    );
+    await toastShown('Companion is asleep', 'error');
     expect(screen.queryByText('look')).not.toBeOnTheScreen();
     expect(screen.getByTestId('ai-input').props.value).toBe('look');
     expect(screen.getByTestId('ai-attachment-preview')).toBeOnTheScreen();
@@ -269,7 +262,7 @@ describe('the conversation', () => {
     picker.launchImageLibraryAsync.mockResolvedValue(result as never);
     await openChat();
     fireEvent.press(screen.getByTestId('ai-attach-image'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith(text, 'error'));
+    await toastShown(text, 'error');
     expect(screen.queryByTestId('ai-attachment-preview')).not.toBeOnTheScreen();
   });
 
@@ -302,13 +295,13 @@ describe('the conversation', () => {
     backend.on('DELETE /ai/:key/messages', () => NETWORK_DOWN);
     fireEvent.press(screen.getByTestId('ai-clear-button'));
     fireEvent.press(screen.getByTestId('confirm-delete-button'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith(MSG_OFFLINE, 'error'));
+    await toastShown(MSG_OFFLINE, 'error');
     expect(screen.getByText('Message m1')).toBeOnTheScreen();
 
     backend.on('DELETE /ai/:key/messages', () => ({ ok: true }));
     fireEvent.press(screen.getByTestId('ai-clear-button'));
     fireEvent.press(screen.getByTestId('confirm-delete-button'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Chat cleared', 'success'));
+    await toastShown('Chat cleared', 'success');
     expect(screen.getByText('Say hi to Senmaru')).toBeOnTheScreen();
   });
 
@@ -322,7 +315,7 @@ describe('the conversation', () => {
     await openChat();
     fireEvent.press(screen.getByTestId('ai-clear-button'));
     fireEvent.press(screen.getByTestId('confirm-delete-button'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Chat cleared', 'success'));
+    await toastShown('Chat cleared', 'success');
     await act(async () => held.resolve(undefined));
     expect(screen.queryByText('Message old')).not.toBeOnTheScreen();
     expect(screen.getByText('Say hi to Senmaru')).toBeOnTheScreen();

@@ -1,4 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  shownToasts,
+  toastShown,
+  waitFor,
+} from '../routeHarness';
 import { Text } from 'react-native';
 
 import AnimeListRoute from '../../routes/anime-list/[id]/index';
@@ -10,11 +18,6 @@ import { animeList, listComment, listEntry } from '../listFixtures';
 import { setSession } from '../mockSession';
 
 jest.mock('../../ui/systemShare', () => ({ openShareSheet: jest.fn(async () => true) }));
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
-}));
 
 const backend = useFakeBackend();
 const LIST = 'GET /platform/lists/:id';
@@ -48,7 +51,6 @@ const likes = () => screen.getByTestId('list-like-button-label');
 const saves = () => screen.getByTestId('list-save-button-label');
 
 beforeEach(() => {
-  mockToast.show.mockClear();
   (openShareSheet as jest.Mock).mockClear();
   setSession({ user: sessionUser({ user_id: 'u_sora' }) });
 });
@@ -86,7 +88,7 @@ describe('loading the list page', () => {
     await act(async () => undefined);
     expect(views()).toHaveTextContent('10');
     expect(backend.calls.filter((c) => c.path.startsWith('/views'))).toHaveLength(1);
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 
   it('shows no comments and no message when the comments fail, with the heading from the count', async () => {
@@ -96,7 +98,7 @@ describe('loading the list page', () => {
     await loaded();
     expect(screen.getByText('No comments yet.')).toBeOnTheScreen();
     expect(screen.getByTestId('anime-list-comments-heading')).toHaveTextContent('Comments (4)');
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 
   it('shows an empty list with its comments and composer', async () => {
@@ -200,7 +202,7 @@ describe('like and save', () => {
     openList();
     await loaded();
     fireEvent.press(screen.getByTestId('list-save-button'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith(text, 'error'));
+    await toastShown(text, 'error');
     expect(saves()).toHaveTextContent('1');
   });
 });
@@ -250,9 +252,7 @@ describe('the comment composer', () => {
     await loaded();
     fireEvent.changeText(input(), 'Hello');
     fireEvent.press(send());
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Could not post comment', 'error'),
-    );
+    await toastShown('Could not post comment', 'error');
     expect(input().props.value).toBe('Hello');
     expect(send().props.accessibilityState.disabled).toBe(false);
     expect(screen.getByTestId('anime-list-comments-heading')).toHaveTextContent('Comments (1)');
@@ -311,9 +311,7 @@ describe('header and Report', () => {
 
     (openShareSheet as jest.Mock).mockRejectedValueOnce(new Error('no share target'));
     fireEvent.press(screen.getByLabelText('Share anime list'));
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Could not open sharing', 'error'),
-    );
+    await toastShown('Could not open sharing', 'error');
     await act(async () => held.resolve({ list: animeList({ list_id: 'l9' }), entries: [] }));
     fireEvent.press(screen.getByLabelText('Share anime list'));
     await waitFor(() =>

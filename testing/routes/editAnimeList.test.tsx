@@ -1,4 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  shownToasts,
+  toastShown,
+  waitFor,
+} from '../routeHarness';
 import { Text } from 'react-native';
 
 import EditAnimeListRoute from '../../routes/anime-list/[id]/edit';
@@ -6,12 +14,6 @@ import type { AnimeList } from '../../tracker/types';
 import { COLLABORATOR_SEARCH_DELAY_MS } from '../../tracker/useCollaboratorSearch';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { animeList } from '../listFixtures';
-
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
-}));
 
 const backend = useFakeBackend();
 const LIST = 'GET /platform/lists/:id';
@@ -59,7 +61,6 @@ function openEditor() {
 const loaded = () => screen.findByText('Save list');
 const field = (label: string) => screen.getByLabelText(label);
 const saveBody = () => backend.callsTo(SAVE)[0]?.body;
-beforeEach(() => mockToast.show.mockClear());
 
 describe('opening the editor', () => {
   it('fills the owner form once every collaborator is looked up, a failed one by its id', async () => {
@@ -112,7 +113,7 @@ describe('opening the editor', () => {
       collaborators: ['u_ren', 'u_gone'],
     });
     await waitFor(() => expect(router.getPathname()).toBe('/anime-list/l1'));
-    expect(mockToast.show).toHaveBeenCalledWith('Anime list updated', 'success');
+    await toastShown('Anime list updated', 'success');
   });
 
   it('refuses someone who may not edit, and the retry asks again', async () => {
@@ -176,7 +177,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('Save list'));
     await act(async () => undefined);
     expect(backend.callsTo(SAVE)).toHaveLength(0);
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 
   it('reports a refused save and keeps the form', async () => {
@@ -188,12 +189,7 @@ describe('saving', () => {
     await loaded();
     fireEvent.changeText(field('Description'), 'Kept');
     fireEvent.press(screen.getByText('Save list'));
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith(
-        "Only the list's owner can change its visibility or collaborators.",
-        'error',
-      ),
-    );
+    await toastShown("Only the list's owner can change its visibility or collaborators.", 'error');
     expect(field('Description').props.value).toBe('Kept');
     expect(router.getPathname()).toBe('/anime-list/l1/edit');
   });
@@ -272,6 +268,6 @@ describe('finding collaborators', () => {
     await backend.reached('GET /search', 2);
     await act(async () => first.resolve({ users: [profile('u_fan0', 'Fan 0')] }));
     expect(screen.queryByLabelText('Add Fan 0')).toBeNull();
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 });
