@@ -412,40 +412,29 @@ describe('logout and refused tokens', () => {
     } as never);
   }
 
-  it('tells the backend, drops the push token, purges only this user’s queue and clears the session', async () => {
-    await signedInAsRen();
-    backend.on('DELETE /users/me/push-tokens', () => ({}));
-    backend.on('POST /auth/logout', () => ({}));
-    await act(() => auth().logout());
-    expect(backend.callsTo('DELETE /users/me/push-tokens')[0]).toMatchObject({
-      body: { token: 'push-1' },
-      token: 'ren-token',
-    });
-    expect(backend.callsTo('POST /auth/logout')[0].token).toBe('ren-token');
-    expect((await MessageOutbox.pendingFor('u_x')).map((m) => m.local_id)).toEqual(['local_2']);
-    expect(await storage.secureGet(STORAGE_KEYS.devicePushToken, null)).toBeNull();
-    expect(await loadToken()).toBeNull();
-    expect(auth().user).toBeNull();
-  });
-
-  it('with no network still clears everything local', async () => {
-    await signedInAsRen();
-    backend.on('DELETE /users/me/push-tokens', () => NETWORK_DOWN);
-    backend.on('POST /auth/logout', () => NETWORK_DOWN);
-    await act(() => auth().logout());
-    expect(await MessageOutbox.pendingFor('u_x')).toHaveLength(1);
-    expect(await storage.secureGet(STORAGE_KEYS.devicePushToken, null)).toBeNull();
-    expect(await loadToken()).toBeNull();
-    expect(auth().user).toBeNull();
-  });
-
-  it('a 401 in the middle of sign-out does not skip the purge', async () => {
-    await signedInAsRen();
-    backend.on('DELETE /users/me/push-tokens', () => reply(401, { detail: 'expired' }));
-    backend.on('POST /auth/logout', () => reply(401, { detail: 'expired' }));
-    await act(() => auth().logout());
-    expect((await MessageOutbox.pendingFor('u_x')).map((m) => m.sender_id)).toEqual(['u_other']);
-  });
+  it.each([
+    ['answers', () => ({}), 'ren-token'],
+    ['cannot be reached', () => NETWORK_DOWN, 'ren-token'],
+    // The refusal drops the token before the sign-out call goes.
+    ['refuses the token midway', () => reply(401, { detail: 'expired' }), null],
+  ])(
+    'when the backend %s, sign-out tells it, drops the push token, purges only this user’s queue and clears the session',
+    async (_name, answer, logoutToken) => {
+      await signedInAsRen();
+      backend.on('DELETE /users/me/push-tokens', answer);
+      backend.on('POST /auth/logout', answer);
+      await act(() => auth().logout());
+      expect(backend.callsTo('DELETE /users/me/push-tokens')[0]).toMatchObject({
+        body: { token: 'push-1' },
+        token: 'ren-token',
+      });
+      expect(backend.callsTo('POST /auth/logout')[0].token).toBe(logoutToken);
+      expect((await MessageOutbox.pendingFor('u_x')).map((m) => m.sender_id)).toEqual(['u_other']);
+      expect(await storage.secureGet(STORAGE_KEYS.devicePushToken, null)).toBeNull();
+      expect(await loadToken()).toBeNull();
+      expect(auth().user).toBeNull();
+    },
+  );
 
   /** Signed in through a launch link whose exchange said the account is new. */
   async function signedInAsNewUser() {
@@ -522,24 +511,18 @@ describe('logout and refused tokens', () => {
     expect(auth().user).toEqual(MIKA);
   });
 
-  it('a refresh reply without a user id keeps the user', async () => {
+  const RENAMED = { ...REN, display_name: 'Ren H.' };
+  it.each([
+    ['adopts a fresh record', REN, () => RENAMED, RENAMED],
+    ['keeps the user for a reply without a user id', REN, () => ({ display_name: 'Nobody' }), REN],
+    ['keeps the user when the network is down', REN, () => NETWORK_DOWN, REN],
+    ['keeps an adopted record when a later refresh fails', RENAMED, () => NETWORK_DOWN, RENAMED],
+  ])('refreshUser %s', async (_name, before, answer, after) => {
     await saveToken('ren-token');
-    backend.on('GET /auth/me', () => REN);
+    backend.on('GET /auth/me', () => before);
     await mount();
-    backend.on('GET /auth/me', () => ({ display_name: 'Nobody' }));
+    backend.on('GET /auth/me', answer);
     await act(() => auth().refreshUser());
-    expect(auth().user).toEqual(REN);
-  });
-
-  it('refreshUser adopts the fresh record and keeps the user on failure', async () => {
-    await saveToken('ren-token');
-    backend.on('GET /auth/me', () => REN);
-    await mount();
-    backend.on('GET /auth/me', () => ({ ...REN, display_name: 'Ren H.' }));
-    await act(() => auth().refreshUser());
-    expect(auth().user?.display_name).toBe('Ren H.');
-    backend.on('GET /auth/me', () => NETWORK_DOWN);
-    await act(() => auth().refreshUser());
-    expect(auth().user?.display_name).toBe('Ren H.');
+    expect(auth().user).toEqual(after);
   });
 });
