@@ -111,7 +111,7 @@ describe('global search', () => {
     await wait(450);
     fireEvent.press(screen.getByTestId('search-tab-theories'));
     expect(groupsShown()).toEqual(['theories']);
-    expect(screen.getByTestId('search-tab-theories').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('search-tab-theories')).toBeSelected();
     fireEvent.press(screen.getByTestId('search-tab-all'));
     expect(groupsShown()).toHaveLength(7);
     expect(sent()).toEqual(['frieren']);
@@ -137,9 +137,7 @@ describe('global search', () => {
     backend.on('GET /search', () => EVERYTHING);
     await open('/search?q=frieren');
     await wait(450);
-    expect(screen.getByTestId('anime-save-button-52991').props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByTestId('anime-save-button-52991')).toBeSelected();
   });
 
   it('writes the rows, naming a list without an owner name and count', async () => {
@@ -164,6 +162,8 @@ describe('global search', () => {
     ['search-room-r1', '/rooms/r1'],
     ['search-list-l1', '/anime-list/l1'],
     ['search-character-40', '/anime/21'],
+    // A character without its anime opens nothing.
+    ['search-character-41', '/search'],
   ])('%s opens %s', async (row, path) => {
     backend.on('GET /search', () => EVERYTHING);
     const router = await open('/search?q=frieren');
@@ -171,14 +171,5 @@ describe('global search', () => {
     fireEvent.press(screen.getByTestId(row));
     await wait();
     expect(router.getPathname()).toBe(path);
-  });
-
-  it('a character without its anime opens nothing', async () => {
-    backend.on('GET /search', () => EVERYTHING);
-    const router = await open('/search?q=frieren');
-    await wait(450);
-    fireEvent.press(screen.getByTestId('search-character-41'));
-    await wait();
-    expect(router.getPathname()).toBe('/search');
   });
 });
