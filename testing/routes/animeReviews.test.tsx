@@ -81,10 +81,9 @@ describe('loading the reviews', () => {
     expect(screen.getByTestId('reviews-average')).toHaveTextContent('7 / 10');
     expect(screen.getByText('1 review from mekari worldwide')).toBeTruthy();
     expect([valueOf('review-title-input'), valueOf('review-body-input')]).toEqual(['', '']);
-    expect(selected('review-score-8')).toBe(true);
-    expect(screen.getByTestId('review-spoiler-toggle').props.accessibilityState.checked).toBe(
-      false,
-    );
+    // A new review starts at the score 8 with the spoiler box off.
+    expect(screen.getByTestId('review-score-8')).toBeSelected();
+    expect(screen.getByTestId('review-spoiler-toggle')).not.toBeChecked();
     expect(screen.getByTestId('review-report-r-mika')).toBeTruthy();
     expect(screen.getByTestId('review-helpful-r-mika')).toHaveTextContent(/Helpful 1$/);
   });
