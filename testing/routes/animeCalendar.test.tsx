@@ -111,7 +111,7 @@ describe('airing calendar', () => {
     fireEvent.press(screen.getByTestId('calendar-day-friday'));
     await wait();
     expect(asked().map((q) => q.day)).toEqual(['upcoming', 'friday']);
-    expect(screen.getByTestId('calendar-day-friday').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('calendar-day-friday')).toBeSelected();
   });
 
   it.each([

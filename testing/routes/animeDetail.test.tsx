@@ -293,14 +293,10 @@ describe('the tracker card', () => {
       status: 'on_hold',
       genres: ['Drama', 'Sci-Fi'],
     });
-    expect(screen.getByTestId('tracker-status-watching').props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByTestId('tracker-status-watching')).toBeSelected();
 
     await act(async () => answer.resolve({ tracker: { ...ENTRY, status: 'on_hold' } }));
-    expect(screen.getByTestId('tracker-status-on_hold').props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByTestId('tracker-status-on_hold')).toBeSelected();
     expect(screen.queryByTestId('anime-progress-plus')).toBeTruthy();
     await toastShown('Anime tracker updated', 'success');
     await requested(SPOILER_CONTEXT, 2);

@@ -146,11 +146,11 @@ describe('like and save', () => {
     fireEvent.press(screen.getByTestId('list-like-button'));
     await backend.reached('POST /platform/lists/l1/like');
     expect(likes()).toHaveTextContent('3');
-    expect(screen.getByTestId('list-like-button').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('list-like-button')).not.toBeSelected();
 
     await act(async () => like.resolve({ like: true, likes_count: 4 }));
     expect(likes()).toHaveTextContent('4');
-    expect(screen.getByTestId('list-like-button').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('list-like-button')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('list-save-button'));
     await waitFor(() => expect(saves()).toHaveTextContent('2'));
@@ -171,7 +171,7 @@ describe('like and save', () => {
     await act(async () => answers[1].resolve({ like: false, likes_count: 3 }));
     await act(async () => answers[0].resolve({ like: true, likes_count: 4 }));
     expect(likes()).toHaveTextContent('3');
-    expect(screen.getByTestId('list-like-button').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('list-like-button')).not.toBeSelected();
   });
 
   it('applies a like answer that lands after a save pressed later', async () => {

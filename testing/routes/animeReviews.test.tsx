@@ -343,7 +343,7 @@ describe('the comments panel', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('review-comments-r-mika'));
     await screen.findByText('Agreed');
-    expect(screen.getByTestId('review-comment-send').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('review-comment-send')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('review-comment-input'), '  Me too  ');
     fireEvent.press(screen.getByTestId('review-comment-spoiler'));
     fireEvent.press(screen.getByTestId('review-comment-send'));
@@ -356,9 +356,7 @@ describe('the comments panel', () => {
       spoiler: true,
     });
     expect(valueOf('review-comment-input')).toBe('');
-    expect(screen.getByTestId('review-comment-spoiler').props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(screen.getByTestId('review-comment-spoiler')).not.toBeChecked();
     const panel = within(screen.getByTestId('review-comments-panel-r-mika'));
     expect(panel.getByText('Mekari')).toBeTruthy();
     expect(panel.queryByTestId('review-comment-report-c-new')).toBeNull();

@@ -191,10 +191,10 @@ describe('Browse', () => {
         : { anime: anime(2), has_next: false },
     );
     await open();
-    expect(screen.getByTestId('anime-save-button-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('anime-save-button-1')).toBeSelected();
     fireEvent(screen.getByTestId('browse-grid'), 'onEndReached');
     await wait();
     expect(screen.getByTestId('anime-card-2')).toBeOnTheScreen();
-    expect(screen.getByTestId('anime-save-button-2').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('anime-save-button-2')).not.toBeSelected();
   });
 });

@@ -79,10 +79,8 @@ describe('opening the editor', () => {
     expect(field('Title').props.value).toBe('Rewatch gems');
     expect(field('Cover image URL').props.value).toBe('https://img.test/cover.jpg');
     expect(field('Tags').props.value).toBe('mystery, drama');
-    expect(screen.getByRole('switch').props.accessibilityState.checked).toBe(false);
-    expect(
-      screen.getByRole('button', { name: 'Followers' }).props.accessibilityState.selected,
-    ).toBe(true);
+    expect(screen.getByRole('switch')).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Followers' })).toBeSelected();
     expect(screen.getByText('Ren Hoshino')).toBeOnTheScreen();
     expect(screen.getByText('@ren')).toBeOnTheScreen();
     // The missing profile shows its id as name and handle.

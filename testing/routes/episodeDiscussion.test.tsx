@@ -223,9 +223,7 @@ describe('the comments', () => {
     expect(screen.getByTestId('episode-comment-input').props.value).toBe('');
     expect(indentOf('c10')).toBe(12);
     expect(screen.getByTestId('episode-discussion-count')).toHaveTextContent('5');
-    expect(screen.getByTestId('episode-comment-spoiler').props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(screen.getByTestId('episode-comment-spoiler')).toBeChecked();
   });
 
   it('keeps the text and the target when posting fails', async () => {

@@ -320,9 +320,7 @@ describe('writing', () => {
     expect(screen.getByText('Slow down')).toBeOnTheScreen();
     expect(screen.getByTestId('comment-input').props.value).toBe('Same here');
     expect(screen.getByText('Replying to @mika')).toBeOnTheScreen();
-    expect(screen.getByTestId('comment-spoiler-toggle').props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(screen.getByTestId('comment-spoiler-toggle')).toBeChecked();
   });
 
   it('keeps a new comment when a reload that started before it lands after it', async () => {
@@ -389,9 +387,7 @@ describe('editing', () => {
     expect(screen.getByText(/· edited/)).toBeOnTheScreen();
     expect(screen.queryByText('Editing comment')).toBeNull();
     // The spoiler mark chosen before the edit still stands for the next comment.
-    expect(screen.getByTestId('comment-spoiler-toggle').props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(screen.getByTestId('comment-spoiler-toggle')).toBeChecked();
   });
 
   it('refuses with a toast when the window runs out while the sheet is open', async () => {

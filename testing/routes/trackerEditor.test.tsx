@@ -140,7 +140,7 @@ describe('opening the editor', () => {
     expect(selected('editor-status-on_hold')).toBe(true);
     expect(selected('editor-visibility-followers')).toBe(true);
     expect(selected('editor-score-9')).toBe(true);
-    expect(screen.getByTestId('editor-favourite').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('editor-favourite')).toBeChecked();
     expect(valueOf('editor-current-episode')).toBe('7');
     expect(valueOf('editor-tags')).toBe('Classic, Sci-Fi');
     expect(valueOf('editor-notes')).toBe('Hooked after the microwave');
