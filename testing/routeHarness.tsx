@@ -7,6 +7,7 @@
  */
 import {
   act,
+  fireEvent,
   renderRouter as renderBareRouter,
   screen,
   waitFor,
@@ -60,6 +61,9 @@ const PROVIDER_ROUTES = [SPOILER_CONTEXT];
 /** The requests the screens made, leaving out the providers' own loads. */
 export const screenCalls = () =>
   fakeBackend.calls.filter((call) => !PROVIDER_ROUTES.includes(`${call.method} ${call.path}`));
+
+/** Presses the element with this test id. */
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 /** Whether the element with this test id is marked selected for assistive technology. */
 export const selected = (testID: string) =>

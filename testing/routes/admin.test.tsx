@@ -2,11 +2,12 @@ import { router, Stack } from 'expo-router';
 import {
   act,
   fireEvent,
+  press,
   renderRouter,
   screen,
+  screenCalls,
   waitFor,
   within,
-  screenCalls,
 } from '../routeHarness';
 import { Text } from 'react-native';
 
@@ -70,7 +71,6 @@ function serveQueues(queues: { open: ModerationReport[]; resolved?: ModerationRe
   }));
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** The label of an action button, without its icon's glyph. */
 const labelOf = (testID: string) =>
   within(screen.getByTestId(testID)).getByText(/user$/).props.children;

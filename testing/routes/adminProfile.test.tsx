@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, screenCalls } from '../routeHarness';
+import { act, fireEvent, press, renderRouter, screen, screenCalls, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import type { ManagedProfile } from '../../account/adminTypes';
@@ -49,7 +49,6 @@ const OFFICIAL: ManagedProfile = {
   official: true,
 };
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const puts = () => backend.callsTo('PUT /admin/profiles/ai_senmaru').map((c) => c.body);
 const uploads = () => backend.callsTo('POST /media/upload').map((c) => c.body);
 

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
+import { act, fireEvent, press, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import CreatePost from '../../routes/create-post';
@@ -30,7 +30,6 @@ function open(query = '') {
 
 const typeInto = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const postBodies = () => backend.callsTo('POST /posts').map((c) => c.body);
 
 function grantPhotos(assets: Partial<ImagePicker.ImagePickerAsset>[]) {

@@ -1,5 +1,5 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
+import { act, fireEvent, press, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import CreateRoom from '../../routes/create-room';
@@ -32,7 +32,6 @@ function open() {
 
 const typeInto = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const bodies = () => backend.callsTo('POST /rooms').map((c) => c.body);
 
 beforeEach(() => {
