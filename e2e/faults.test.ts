@@ -26,9 +26,7 @@ test('a dropped POST answer reaches the page as a network failure, sent once', a
   }, token);
   assert.equal(outcome, 'TypeError');
 
-  const latest = await fetch(`${app.url}/api/posts?tab=latest&limit=10`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const { posts } = (await latest.json()) as { posts: { title: string }[] };
+  const latest = await app.api('u_ren', '/posts?tab=latest&limit=10');
+  const { posts } = latest.json as { posts: { title: string }[] };
   assert.equal(posts.filter((post) => post.title === 'Answer lost').length, 1);
 });

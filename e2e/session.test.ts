@@ -118,10 +118,9 @@ test('an /auth link opened in another tab during a sign-in is refused', async ()
   });
   assert.equal(((await me.json()) as { user_id: string }).user_id, 'u_mika');
   // Nobody traded the planted id: it is still unused.
-  const unused = await fetch(`${app.url}/api/auth/session`, {
+  const unused = await app.api(null, '/auth/session', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ session_id: planted }),
+    body: { session_id: planted },
   });
   assert.equal(unused.status, 200);
 });
