@@ -375,6 +375,10 @@ export function createChatMessages<M extends ChatMessage>(
         }),
       });
     },
+    /** Takes the items that match out of the list at once (the messages of a newly blocked author). */
+    drop(matches: (item: M) => boolean) {
+      set({ messages: state.messages.filter((item) => !matches(item)) });
+    },
     loadOlder,
     pollOnce,
     pickImage,
