@@ -62,6 +62,10 @@ export function useRoomScreen(
   const [onlineCount, setOnlineCount] = useState(0);
   const [typingUser, setTypingUser] = useState<string | null>(null);
   const [joining, setJoining] = useState(false);
+  // The room whose first load has finished: its channel opens only then, so the outbox flush at
+  // open never races the load's own read of the outbox (a sent message would stay queued beside
+  // its stored copy).
+  const [settledFor, setSettledFor] = useState<string | null>(null);
   const joiningNow = useRef(false);
   // Read by the message rules at each merge, so a block applies before the next render.
   const blockedIds = useRef<string[]>([]);
@@ -145,7 +149,7 @@ export function useRoomScreen(
     ROOM_CHANNEL,
     {
       target: roomId,
-      enabled: !!roomId && room?.is_member === true,
+      enabled: !!roomId && room?.is_member === true && settledFor === roomId,
       rebuildKey: user?.user_id ?? null,
       poll: () =>
         actions.pollOnce(live.isForeground, (page) => setOnlineCount(page.active_count ?? 0)),
@@ -157,7 +161,8 @@ export function useRoomScreen(
   );
 
   const load = async () => {
-    if (!roomId) return;
+    // Nothing loads before the session is restored: the queued messages shown are the user's own.
+    if (!roomId || !user) return;
     const stale = () => currentRoom.current !== roomId;
     let loaded: RoomDetails;
     try {
@@ -184,7 +189,10 @@ export function useRoomScreen(
     try {
       page = await actions.fetchFirstPage();
     } catch (error) {
-      if (!stale()) showError(error, 'Failed to load room');
+      if (!stale()) {
+        showError(error, 'Failed to load room');
+        setSettledFor(roomId);
+      }
       return;
     }
     let messages = page.messages;
@@ -194,6 +202,7 @@ export function useRoomScreen(
     }
     if (stale()) return;
     actions.applyFirstPage({ ...page, messages });
+    setSettledFor(roomId);
     setOnlineCount(page.reply.active_count ?? loaded.active_count ?? 0);
     if (live.isForeground()) markRoomRead(roomId).catch(ignore);
   };
