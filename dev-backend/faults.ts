@@ -43,6 +43,11 @@ export function faultMiddleware(faults: FaultList) {
     const rule = faults.take(c.req.method, c.req.path.slice('/api'.length));
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.delayAfterMs) {
+      await next();
+      await sleep(rule.delayAfterMs);
+      return;
+    }
     if (rule.drop) {
       c.env.incoming.socket.destroy();
       return c.body(null);
