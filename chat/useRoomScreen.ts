@@ -145,15 +145,21 @@ export function useRoomScreen(
     }
   };
 
+  const catchUp = () =>
+    actions.pollOnce(live.isForeground, (page) => setOnlineCount(page.active_count ?? 0));
+
   const live = useLiveChannel(
     ROOM_CHANNEL,
     {
       target: roomId,
       enabled: !!roomId && room?.is_member === true && settledFor === roomId,
       rebuildKey: user?.user_id ?? null,
-      poll: () =>
-        actions.pollOnce(live.isForeground, (page) => setOnlineCount(page.active_count ?? 0)),
-      onOpen: () => void actions.flushOutbox(),
+      poll: catchUp,
+      // Messages stored between the last poll (or the first page) and this open came on no socket.
+      onOpen: () => {
+        void catchUp();
+        void actions.flushOutbox();
+      },
       onAppActive: () => void actions.flushOutbox(),
       onFrame,
     },

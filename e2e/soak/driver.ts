@@ -106,11 +106,18 @@ async function watchRows(context: BrowserContext, prefix: string, seen: Map<stri
           window.__soakRowShown(el.getAttribute('data-testid').slice(prefix.length));
         }
       }
+      // React may reuse a row's element for another message: its test id changes in place.
       new MutationObserver((changes) => {
         for (const change of changes) {
+          if (change.type === 'attributes' && change.target instanceof Element) report(change.target);
           for (const node of change.addedNodes) if (node instanceof Element) report(node);
         }
-      }).observe(document, { childList: true, subtree: true });
+      }).observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['data-testid'],
+      });
     })();
   `);
 }
@@ -210,11 +217,14 @@ export async function runSoak(
       }
       if (spoiler) await page.getByTestId('chat-spoiler-toggle').click();
       await page.getByTestId('chat-input').fill(`${tag} ${picture ? 'with a picture' : 'hello'}`);
-      const button = page.getByTestId('chat-send-button');
       // Each reply held past the app's time-out keeps the button busy that long.
       const lateReplies = (options.faults.reply_after_timeout ?? 0) + 1;
-      await button.click({ timeout: (options.appTimeoutMs + 10_000) * lateReplies });
-      sent.set(tag, { pressedAt: Date.now(), faulted: Date.now() < faultUntil });
+      await page
+        .locator('[data-testid="chat-send-button"]:not([aria-disabled="true"])')
+        .waitFor({ timeout: (options.appTimeoutMs + 10_000) * lateReplies });
+      const pressedAt = Date.now();
+      await page.getByTestId('chat-send-button').click();
+      sent.set(tag, { pressedAt, faulted: pressedAt < faultUntil });
     }
   }
 
@@ -311,12 +321,17 @@ export async function runSoak(
     views = await Promise.all(senders.map((s) => shownRows(s.page, soakCase.rowPrefix)));
     const storedIds = new Set(stored.map((m) => m.id));
     const everyTag = new Set(stored.map((m) => tagOf(m.content)));
-    const agree = views.every(
-      (view) =>
+    // The list draws only the rows near the screen: every stored message must have shown on each
+    // page at some point, and what each page shows now must hold no queued row and no repeat.
+    const agree = senders.every((sender, at) => {
+      const seen = seenBy.get(sender.userId)!;
+      const view = views[at];
+      return (
         view.local === 0 &&
-        [...storedIds].every((id) => view.ordered.includes(id)) &&
-        new Set(view.ordered).size === view.ordered.length,
-    );
+        [...storedIds].every((id) => seen.has(id)) &&
+        new Set(view.ordered).size === view.ordered.length
+      );
+    });
     if (agree && [...sent.keys()].every((tag) => everyTag.has(tag))) {
       agreedAt = Date.now();
       break;
@@ -346,7 +361,8 @@ export async function runSoak(
     const sender = tag.slice('soak:'.length).split('_')[0];
     const other = sender === a ? b : a;
     const shownAt = copies.map((m) => seenBy.get(other)!.get(m.id)).find((t) => t !== undefined);
-    if (copies.length === 0 || shownAt === undefined) lost.push(tag);
+    if (copies.length === 0) lost.push(`${tag} (not stored)`);
+    else if (shownAt === undefined) lost.push(`${tag} (not shown to ${other})`);
     else if (!faulted) latencies.push(shownAt - pressedAt);
   }
   const duplicated = [...storedTags].filter(([, copies]) => copies.length > 1).map(([tag]) => tag);
@@ -362,6 +378,27 @@ export async function runSoak(
     }
   }
   latencies.sort((x, y) => x - y);
+  if (agreedAt === null) {
+    senders.forEach((sender, at) => {
+      const seen = seenBy.get(sender.userId)!;
+      const unseen = stored.filter((m) => !seen.has(m.id)).map((m) => m.content);
+      const repeats = views[at].ordered.filter((id, i) => views[at].ordered.indexOf(id) !== i);
+      log(
+        `${sender.userId}: ${views[at].local} queued, never shown ${JSON.stringify(unseen)}, repeated ${JSON.stringify(repeats)}`,
+      );
+    });
+    for (const sender of senders) {
+      log(
+        `${sender.userId} shows: ${await sender.page
+          .getByTestId('chat-member-count')
+          .textContent()
+          .catch(() => '?')}`,
+      );
+      await sender.page
+        .screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/soak-${sender.userId}.png` })
+        .catch(() => undefined);
+    }
+  }
   return {
     sent: sent.size,
     faults,
