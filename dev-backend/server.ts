@@ -19,6 +19,8 @@ export interface FaultRule {
   /** Matched against the request path after "/api" (e.g. "/auth/me"). */
   path: string | RegExp;
   delayMs?: number;
+  /** Handles the request as usual, then holds its answer back this long. */
+  delayAfterMs?: number;
   status?: number;
   detail?: string;
   /** Handles the request, then cuts the answer off: the client sees a network failure. */

@@ -174,6 +174,30 @@ chatMessages.patch('/messages/:message_id', signedIn, (c) => {
   return c.json(json);
 });
 
+// The author, a room administrator or a user whose role is "admin" deletes; deleting twice is a no-op.
+chatMessages.delete('/messages/:message_id', signedIn, (c) => {
+  const store = c.var.store;
+  const user = c.var.user;
+  const message = store.chat.roomMessage(c.req.param('message_id'));
+  if (!message || !store.rooms.isRoomMember(message.room_id, user.user_id)) {
+    throw new HttpError(404, 'Message not found.');
+  }
+  const allowed =
+    message.user_id === user.user_id ||
+    user.role === 'admin' ||
+    store.rooms.isRoomAdmin(message.room_id, user.user_id);
+  if (!allowed) throw new HttpError(403, 'You can only delete your own messages.');
+  if (!message.deleted) {
+    store.chat.deleteRoomMessage(message);
+    store.rooms.setPinned(message.room_id, message.message_id, false);
+    store.live.send(
+      { room: message.room_id },
+      { type: 'message_deleted', message_id: message.message_id },
+    );
+  }
+  return c.json({ ok: true });
+});
+
 chatMessages.post('/rooms/:room_id/mark-read', signedIn, (c) => {
   const roomId = memberRoom(c.var.store, c.req.param('room_id'), c.var.user);
   c.var.store.chat.markRoomRead(roomId, c.var.user.user_id);

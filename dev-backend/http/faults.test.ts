@@ -25,6 +25,26 @@ describe('fault rules', () => {
     assert.deepEqual([res.status, res.json.user_id], [200, 'u_ren']);
   });
 
+  it('holds an answer back after the request has done its work', async () => {
+    server
+      .backend()
+      .faults.add({ method: 'POST', path: '/rooms/room_general/messages', delayAfterMs: 300 });
+    const posted = server.api('/rooms/room_general/messages', {
+      method: 'POST',
+      token: server.tokenFor('u_mika'),
+      body: { content: 'late answer', client_id: 'c_late' },
+    });
+    // Stored before its answer leaves.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const page = await server.api('/rooms/room_general/messages', {
+      token: server.tokenFor('u_ren'),
+    });
+    assert.ok(page.json.messages.some((m: { content: string }) => m.content === 'late answer'));
+    const started = Date.now();
+    assert.equal((await posted).status, 200);
+    assert.ok(Date.now() - started >= 100);
+  });
+
   it('answers a status with the given detail, before auth is checked', async () => {
     server.backend().faults.add({ method: 'post', path: '/reports', status: 503, detail: 'Down' });
     const res = await server.api('/reports', { method: 'POST', body: {} });

@@ -43,6 +43,11 @@ export function faultMiddleware(faults: FaultList) {
     const rule = faults.take(c.req.method, c.req.path.slice('/api'.length));
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.delayAfterMs) {
+      await next();
+      await sleep(rule.delayAfterMs);
+      return;
+    }
     if (rule.drop) {
       // A lost answer: the request is handled, then an answer no client may accept (two lengths
       // that disagree) and the connection closes. Closed with no answer at all, a browser resends

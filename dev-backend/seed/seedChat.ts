@@ -83,6 +83,28 @@ export const SEED_ROOM_MESSAGES: RoomMessageRecord[] = [
   ),
 ];
 
+/** The long history of the One Piece room, a message a minute after its first, for paging back. */
+export const ONE_PIECE_HISTORY = 300;
+const HISTORY_LINES = [
+  'Who is your favourite Straw Hat?',
+  'The Wano arc art is unreal.',
+  'Zoro got lost again, classic.',
+  'Luffy laughing at the worst moment, as always.',
+  'Does anyone else reread Enies Lobby every year?',
+];
+
+function onePieceHistory(): RoomMessageRecord[] {
+  const start = Date.parse('2024-01-15T11:00:00.000Z');
+  const rows: RoomMessageRecord[] = [];
+  for (let n = 2; n <= ONE_PIECE_HISTORY; n += 1) {
+    const at = new Date(start + (n - 1) * 60_000).toISOString();
+    const author = n % 2 === 0 ? 'u_aiko' : 'u_ren';
+    const line = `#${n} ${HISTORY_LINES[n % HISTORY_LINES.length]}`;
+    rows.push(roomMessage(`msg_onepiece_${n}`, 'room_onepiece', author, at, line));
+  }
+  return rows;
+}
+
 export const SEED_DMS: DmRecord[] = [
   dm(
     'dm_seed_1',
@@ -105,6 +127,8 @@ export const SEED_DMS: DmRecord[] = [
 ];
 
 export function seedChat(store: Store): void {
-  for (const message of SEED_ROOM_MESSAGES) store.chat.seedRoomMessage({ ...message });
+  for (const message of [...SEED_ROOM_MESSAGES, ...onePieceHistory()]) {
+    store.chat.seedRoomMessage({ ...message });
+  }
   for (const message of SEED_DMS) store.chat.seedDm({ ...message });
 }

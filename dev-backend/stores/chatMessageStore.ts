@@ -132,6 +132,11 @@ export class ChatMessageStore {
     return undefined;
   }
 
+  /** Marks a room message deleted for everyone: its text and picture are gone. */
+  deleteRoomMessage(message: RoomMessageRecord): void {
+    Object.assign(message, { deleted: true, content: '', image: null });
+  }
+
   /** Stores a room message; a draft whose `client_id` this sender already used answers that message. */
   postRoomMessage(
     roomId: string,

@@ -86,8 +86,22 @@ const KINDS: Record<ReportTargetType, TargetKind> = {
       dropWhere(store.animeLists.comments, (comment) => comment.list_id === id);
     },
   },
-  // Room messages are not kept by this stand-in yet, so none can be found.
-  message: { find: () => undefined },
+  // A deleted room message is gone: only its stub stays in the room.
+  message: {
+    find: (store, id) => {
+      const message = store.chat.roomMessage(id);
+      return message && !message.deleted
+        ? { content: message.content, user_id: message.user_id }
+        : undefined;
+    },
+    remove: (store, id) => {
+      const message = store.chat.roomMessage(id);
+      if (!message) return;
+      store.chat.deleteRoomMessage(message);
+      store.rooms.setPinned(message.room_id, id, false);
+      store.live.send({ room: message.room_id }, { type: 'message_deleted', message_id: id });
+    },
+  },
 };
 
 const removedKey = (type: ReportTargetType, id: string) => `${type}/${id}`;

@@ -143,6 +143,14 @@ export class RoomStore {
     return room;
   }
 
+  /** Pins or unpins a message; answers the room's whole pinned set, oldest pin first. */
+  setPinned(roomId: string, messageId: string, pinned: boolean): string[] {
+    const room = this.require(roomId);
+    const others = room.pinned_message_ids.filter((id) => id !== messageId);
+    room.pinned_message_ids = pinned ? [...others, messageId] : others;
+    return room.pinned_message_ids;
+  }
+
   /** Joining twice changes nothing. */
   join(roomId: string, userId: string): RoomRecord {
     const room = this.require(roomId);
