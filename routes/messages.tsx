@@ -1,6 +1,5 @@
-import { StackPlaceholder } from '../ui/StackPlaceholder';
+import { Messages } from '../chat/Messages';
 
-// Placeholder until the conversations inbox is built.
-export default function Messages() {
-  return <StackPlaceholder title="Messages" testID="messages-screen" />;
+export default function MessagesRoute() {
+  return <Messages />;
 }

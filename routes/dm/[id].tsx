@@ -1,6 +1,8 @@
-import { StackPlaceholder } from '../../ui/StackPlaceholder';
+import { useLocalSearchParams } from 'expo-router';
 
-// Placeholder until the direct-message thread is built.
-export default function DirectMessages() {
-  return <StackPlaceholder title="Messages" testID="dm-thread-screen" />;
+import { DirectMessage } from '../../chat/DirectMessage';
+
+export default function DirectMessageRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <DirectMessage peerParam={id} />;
 }
