@@ -69,8 +69,8 @@ export function DirectMessage({
       message={message}
       own={message.sender_id === userId}
       receipt={receipt?.dmId === message.dm_id ? receipt.receipt : null}
-      onPress={retry}
-      onLongPress={openOptions}
+      onRetry={retry}
+      onOpenOptions={openOptions}
     />
   );
 

@@ -17,8 +17,10 @@ interface DmMessageRowProps {
   own: boolean;
   /** Only the newest own message carries one. */
   receipt: DmReceipt | null;
-  onPress: (message: DmMessage) => void;
-  onLongPress: (message: DmMessage) => void;
+  /** A press: a failed item is sent again. */
+  onRetry: (message: DmMessage) => void;
+  /** A long press on an own message. */
+  onOpenOptions: (message: DmMessage) => void;
 }
 
 /** One message of a thread: the user's own on the right, the peer's on the left. */
@@ -26,8 +28,8 @@ export const DmMessageRow = memo(function DmMessageRow({
   message,
   own,
   receipt,
-  onPress,
-  onLongPress,
+  onRetry,
+  onOpenOptions,
 }: DmMessageRowProps) {
   const testID = `dm-message-${message.dm_id}`;
   const side = own ? styles.own : styles.theirs;
@@ -45,8 +47,8 @@ export const DmMessageRow = memo(function DmMessageRow({
     <View style={[styles.row, side]}>
       <Pressable
         testID={testID}
-        onPress={() => onPress(message)}
-        onLongPress={own ? () => onLongPress(message) : undefined}
+        onPress={() => onRetry(message)}
+        onLongPress={own ? () => onOpenOptions(message) : undefined}
         style={[styles.bubble, own ? styles.ownBubble : styles.theirBubble]}
       >
         <SpoilerBlock
