@@ -233,6 +233,9 @@ describe('DirectMessage read marks and frames', () => {
     act(() => socket.drop());
     expect(handle()).toHaveTextContent('@peer', { exact: true });
     expect(screen.getByLabelText('Reconnecting')).toBeOnTheScreen();
+    // Polling takes over at once.
+    await waitFor(() => expect(backend.callsTo('GET /dm/u_peer/messages')).toHaveLength(2));
+    await act(() => jest.advanceTimersByTimeAsync(0));
   });
 
   it('sends typing frames for text that is not blank, at most every 1500 ms', async () => {
