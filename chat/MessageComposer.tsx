@@ -59,7 +59,7 @@ export function MessageComposer({
         </View>
       ) : null}
       {image && !editing ? (
-        <View style={styles.preview}>
+        <View testID={`${testPrefix}-image-preview`} style={styles.preview}>
           <Image source={{ uri: image }} contentFit="cover" style={styles.thumb} />
           <Pressable
             accessibilityRole="button"
