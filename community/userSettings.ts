@@ -1,3 +1,4 @@
+import type { ChatBackground } from '../ui/chatBackgrounds';
 import type { NotificationType } from './notificationTypes';
 
 /** A type's switch; a type left out is on. */
@@ -15,6 +16,8 @@ export interface UserSettings {
   show_online_status?: boolean;
   show_typing_status?: boolean;
   send_read_receipts?: boolean;
+  /** The direct-message backdrop only this user sees; `{type: null}` is none. */
+  dm_background?: ChatBackground | null;
   /** Owned by the AI account screen; off and empty when absent. */
   ai_context_enabled?: boolean;
   ai_suggestions_enabled?: boolean;

@@ -27,8 +27,10 @@ test('Home shows its sections and the unread badge', async () => {
   const badge = page.getByTestId('home-notifications-button-badge');
   await badge.waitFor();
   assert.match(await badge.innerText(), /^([1-9]|9\+)$/);
-  // Nothing is unread in direct messages yet.
-  assert.equal(await page.getByTestId('home-messages-button-badge').count(), 0);
+  // One unread message from each of two people.
+  const messages = page.getByTestId('home-messages-button-badge');
+  await messages.waitFor();
+  assert.equal(await messages.innerText(), '2');
 });
 
 test('an announcement an administrator deletes on News is gone from Home', async () => {

@@ -1,8 +1,7 @@
-import { StackPlaceholder } from '../ui/StackPlaceholder';
+import { Messages } from '../chat/Messages';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
 
-// Placeholder until the conversations inbox is built.
-export default function Messages() {
-  return <StackPlaceholder title="Messages" testID="messages-screen" />;
+export default function MessagesRoute() {
+  return <Messages />;
 }

@@ -18,6 +18,8 @@ export interface UsePagedListOptions<T, Q> {
   failureText: string;
   /** Silent and pull loads that fail set the error too. */
   showEveryFailure?: boolean;
+  /** A row's identity: next pages leave out rows already held. */
+  keyOf?: (item: T) => string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function usePagedList<T, Q = void>(
       fetchPage: options.fetchPage,
       failureText: (error) => errorText(error, options.failureText),
       showEveryFailure: options.showEveryFailure,
+      keyOf: options.keyOf,
       onChange: setState,
     }),
   );

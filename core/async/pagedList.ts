@@ -41,6 +41,11 @@ export interface PagedListOptions<T, Q> {
    * while they hold no rows, so a failed pull on an empty list reports itself.
    */
   showEveryFailure?: boolean;
+  /**
+   * A row's identity: a next page leaves out the rows already held. Rows move between pages while
+   * the list is read (a conversation with a new message goes first), so `skip` can count one twice.
+   */
+  keyOf?: (item: T) => string;
   onChange: (state: PagedListState<T>) => void;
 }
 
@@ -142,6 +147,19 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
     }
   };
 
+  const appendNew = (held: T[], next: T[]): T[] => {
+    const { keyOf } = options;
+    if (!keyOf) return [...held, ...next];
+    const seen = new Set(held.map(keyOf));
+    const fresh = next.filter((item) => {
+      const key = keyOf(item);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    return [...held, ...fresh];
+  };
+
   const loadMore = async () => {
     if (!state.hasMore || state.loadingMore) return;
     const asked = generation;
@@ -154,7 +172,7 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
       });
       if (generation !== asked) return;
       page += 1;
-      set({ items: [...state.items, ...reply.items], hasMore: reply.hasMore, error: null });
+      set({ items: appendNew(state.items, reply.items), hasMore: reply.hasMore, error: null });
     } catch {
       // A failed next page leaves has-more as it was: the next end-reached asks again.
     } finally {

@@ -66,7 +66,7 @@ function pageQuery(c: { req: { query(name: string): string | undefined } }): Pag
   return { after, before, limit: Math.max(limit, 1) };
 }
 
-function checkEditWindow(store: Store, createdAt: string): void {
+export function checkEditWindow(store: Store, createdAt: string): void {
   const age = Date.parse(store.timestamp()) - Date.parse(createdAt);
   if (age > EDIT_WINDOW_MS) throw new HttpError(403, EDIT_WINDOW_EXPIRED);
 }
@@ -90,12 +90,30 @@ function memberRoom(store: Store, roomId: string, user: UserRecord): string {
   return roomId;
 }
 
-/** The other participant named by the path. */
-function peerOf(store: Store, peerId: string, user: UserRecord): UserRecord {
+/** The other participant named by the path: an active account. */
+export function peerOf(store: Store, peerId: string, user: UserRecord): UserRecord {
   const peer = store.users.get(peerId);
-  if (!peer) throw new HttpError(404, 'User not found.');
+  if (!peer || peer.suspended || peer.deletion_requested_at) {
+    throw new HttpError(404, 'User not found.');
+  }
   if (peer.user_id === user.user_id) throw new HttpError(400, 'You cannot message yourself.');
   return peer;
+}
+
+/** Both participants' inboxes hear that their conversation changed. */
+export function announceConversation(store: Store, a: string, b: string): void {
+  for (const user of [a, b]) store.live.send({ inbox: user }, { type: 'conversation_updated' });
+}
+
+/** A direct message written by `me`; anybody else's (or none) is refused. */
+export function ownDm(store: Store, dmId: string, me: string): DmRecord {
+  const message = store.chat.dm(dmId);
+  if (!message || (message.sender_id !== me && message.recipient_id !== me)) {
+    throw new HttpError(404, 'Message not found.');
+  }
+  if (message.sender_id !== me) throw new HttpError(403, 'You can only change your own messages.');
+  if (message.deleted) throw new HttpError(409, 'This message was deleted.');
+  return message;
 }
 
 /** Tells the reader's and the sender's sockets that these messages were read. */
@@ -105,9 +123,7 @@ export function announceRead(store: Store, reader: string, peer: string, read: D
     { dm: [reader, peer] },
     { type: 'messages_read', message_ids: read.map((m) => m.dm_id), read_at: read[0].read_at },
   );
-  for (const user of [reader, peer]) {
-    store.live.send({ inbox: user }, { type: 'conversation_updated' });
-  }
+  announceConversation(store, reader, peer);
 }
 
 /** Marks what `reader` got from `peer` delivered once the reader has the conversation open. */
@@ -220,9 +236,7 @@ chatMessages.post('/dm/:user_id/messages', signedIn, (c) => {
   const { message, created } = store.chat.postDm(me, peer, readDraft(c.var.body));
   if (created) {
     store.live.send({ dm: [me, peer] }, { type: 'message', message: dmJson(message) });
-    for (const user of [me, peer]) {
-      store.live.send({ inbox: user }, { type: 'conversation_updated' });
-    }
+    announceConversation(store, me, peer);
     announceDelivered(store, peer, me);
   }
   return c.json(dmJson(message));
@@ -230,13 +244,7 @@ chatMessages.post('/dm/:user_id/messages', signedIn, (c) => {
 
 chatMessages.patch('/dm/messages/:dm_id', signedIn, (c) => {
   const store = c.var.store;
-  const me = c.var.user.user_id;
-  const message = store.chat.dm(c.req.param('dm_id'));
-  if (!message || (message.sender_id !== me && message.recipient_id !== me)) {
-    throw new HttpError(404, 'Message not found.');
-  }
-  if (message.sender_id !== me) throw new HttpError(403, 'You can only edit your own messages.');
-  if (message.deleted) throw new HttpError(409, 'This message was deleted.');
+  const message = ownDm(store, c.req.param('dm_id'), c.var.user.user_id);
   checkEditWindow(store, message.created_at);
   message.content = requireText(c.var.body, 'content', MAX_MESSAGE_LENGTH);
   message.edited = true;
@@ -245,6 +253,7 @@ chatMessages.patch('/dm/messages/:dm_id', signedIn, (c) => {
     { dm: [message.sender_id, message.recipient_id] },
     { type: 'message_updated', message: json },
   );
+  announceConversation(store, message.sender_id, message.recipient_id);
   return c.json(json);
 });
 

@@ -22,6 +22,7 @@ import { characters } from './characters';
 import { chatMessages } from './chatMessages';
 import { comments } from './comments';
 import { dataTools } from './dataTools';
+import { directMessages } from './directMessages';
 import { follows } from './follows';
 import { home } from './home';
 import { insights } from './insights';
@@ -71,6 +72,7 @@ export const API_FAMILIES: Hono<AppEnv>[] = [
   profiles,
   rooms,
   chatMessages,
+  directMessages,
   catalogue,
   calendar,
   settings,

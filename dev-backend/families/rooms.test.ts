@@ -266,10 +266,6 @@ describe('membership as other endpoints ask for it', () => {
 });
 
 describe('small counts and the access refresh', () => {
-  it('counts no unread direct messages', async () => {
-    assert.deepEqual((await server.api('/dm/unread-count', as('u_ren'))).json, { count: 0 });
-  });
-
   it("answers the account's current role", async () => {
     const refresh = (userId: string) =>
       server.api('/auth/refresh-role', { method: 'POST', ...as(userId) });

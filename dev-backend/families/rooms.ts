@@ -192,6 +192,3 @@ rooms.get('/users/:user_id/rooms', signedIn, (c) => {
   const joined = c.var.store.rooms.all().filter((room) => room.member_ids.includes(user.user_id));
   return c.json({ rooms: joined.map(toRoom) });
 });
-
-// Direct messages do not exist here yet, so nothing is ever unread.
-rooms.get('/dm/unread-count', signedIn, (c) => c.json({ count: 0 }));

@@ -29,7 +29,33 @@ function checkCategories(categories: unknown): void {
 /** Far above what the settings screens write; every read of the document returns all of it. */
 export const SETTINGS_MAX_LENGTH = 16 * 1024;
 
+const BACKGROUND_TYPES = ['preset', 'gradient', 'image'];
+
+/** A chat backdrop: `{type: null}` for none, or a preset, three colours, or a picture's address. */
+function checkBackground(background: unknown): void {
+  if (background === undefined) return;
+  const bg = background as { type?: unknown; value?: unknown; label?: unknown } | null;
+  const ok = (() => {
+    if (!bg || typeof bg !== 'object' || Array.isArray(bg)) return false;
+    if (bg.type === null) return true;
+    if (!BACKGROUND_TYPES.includes(bg.type as string)) return false;
+    if (bg.label !== undefined && typeof bg.label !== 'string') return false;
+    if (bg.type === 'gradient') {
+      return Array.isArray(bg.value) && bg.value.every((colour) => typeof colour === 'string');
+    }
+    if (typeof bg.value !== 'string' || bg.value.length > 2000) return false;
+    return bg.type !== 'image' || /^https?:\/\//i.test(bg.value) || bg.value.startsWith('/media/');
+  })();
+  if (!ok) {
+    throw new HttpError(
+      400,
+      'dm_background must be a preset, a gradient, a picture or {type: null}.',
+    );
+  }
+}
+
 function checkKeys(body: JsonBody): void {
+  checkBackground(body.dm_background);
   for (const flag of FLAGS) {
     if (body[flag] !== undefined && typeof body[flag] !== 'boolean') {
       throw new HttpError(400, `${flag} must be true or false.`);

@@ -1,4 +1,4 @@
-/** Seeded chat messages: a few in two rooms and two direct conversations; stable ids for tests. */
+/** Seeded chat messages: a few in two rooms and three direct conversations; stable ids for tests. */
 import type { ChatSpoiler, DmRecord, RoomMessageRecord } from '../stores/chatMessageStore';
 import type { Store } from '../stores/store';
 
@@ -126,9 +126,34 @@ export const SEED_DMS: DmRecord[] = [
   ),
 ];
 
+const SORA_MIKA_LINES = [
+  'Have you started the new season yet?',
+  'Two episodes in. The opening is a banger.',
+  'Right? I keep it on repeat.',
+  'Who is your favourite so far?',
+];
+
+/**
+ * A long conversation between u_sora and u_mika, one message a minute, alternating, so its thread
+ * pages: 70 messages, the last two not yet read by their recipients.
+ */
+export const SORA_MIKA_DMS: DmRecord[] = Array.from({ length: 70 }, (_, n) => {
+  const fromSora = n % 2 === 0;
+  const at = new Date(Date.parse('2024-01-14T08:00:00.000Z') + n * 60_000).toISOString();
+  const line = `${SORA_MIKA_LINES[n % SORA_MIKA_LINES.length]} (${n + 1})`;
+  return dm(
+    `dm_sora_mika_${n + 1}`,
+    fromSora ? 'u_sora' : 'u_mika',
+    fromSora ? 'u_mika' : 'u_sora',
+    at,
+    line,
+    n < 68,
+  );
+});
+
 export function seedChat(store: Store): void {
   for (const message of [...SEED_ROOM_MESSAGES, ...onePieceHistory()]) {
     store.chat.seedRoomMessage({ ...message });
   }
-  for (const message of SEED_DMS) store.chat.seedDm({ ...message });
+  for (const message of [...SEED_DMS, ...SORA_MIKA_DMS]) store.chat.seedDm({ ...message });
 }

@@ -210,6 +210,11 @@ export class ChatMessageStore {
     return { message, created: true };
   }
 
+  /** Marks a direct message deleted: its text and picture are gone, the record stays in place. */
+  deleteDm(message: DmRecord): void {
+    Object.assign(message, { deleted: true, content: '', image: null });
+  }
+
   /** Marks what `reader` received from `peer` as delivered; answers the messages it changed. */
   markDelivered(reader: string, peer: string): DmRecord[] {
     const changed = this.dmList(reader, peer).filter(

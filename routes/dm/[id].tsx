@@ -1,8 +1,10 @@
-import { StackPlaceholder } from '../../ui/StackPlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { DirectMessage } from '../../chat/DirectMessage';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
 
-// Placeholder until the direct-message thread is built.
-export default function DirectMessages() {
-  return <StackPlaceholder title="Messages" testID="dm-thread-screen" />;
+export default function DirectMessageRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <DirectMessage peerParam={id} />;
 }

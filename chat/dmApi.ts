@@ -1,0 +1,22 @@
+import { api, apiPath } from '../core/http';
+import { fetchUserSettings, updateUserSettings } from '../community/settingsApi';
+import type { ChatBackground } from '../ui/chatBackgrounds';
+
+/** The private thread backdrop stored in the settings document; an unreadable one is none. */
+export async function fetchDmBackground(): Promise<ChatBackground | null> {
+  try {
+    const bg = (await fetchUserSettings()).dm_background;
+    return bg && typeof bg === 'object' && bg.type ? bg : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the backdrop; none is stored as `{type: null}`. */
+export function saveDmBackground(bg: ChatBackground | null): Promise<void> {
+  return updateUserSettings({ dm_background: bg ?? { type: null } });
+}
+
+export function deleteDm(dmId: string): Promise<unknown> {
+  return api(apiPath`/dm/messages/${dmId}`, { method: 'DELETE' });
+}

@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react';
+
+import { fetchProfile } from '../community/usersApi';
+import type { ProfileDetails } from '../community/profileTypes';
+import { errorText, textRouteId } from '../core/http';
+import { safeId } from '../core/push';
+import { useAuth } from '../core/session';
+import type { ChatBackground } from '../ui/chatBackgrounds';
+import { useToast } from '../ui/Toast';
+import { DM_CHANNEL } from './channelKinds';
+import { deleteDm, fetchDmBackground, saveDmBackground } from './dmApi';
+import type { ChannelDeps, LiveFrame } from './liveChannel';
+import { DM_MESSAGES } from './messageKinds';
+import type { DmMessage } from './messageTypes';
+import { useChatMessages } from './useChatMessages';
+import { APP_CHANNEL_DEPS, useLiveChannel } from './useLiveChannel';
+
+export const MSG_LOAD_CONVERSATION_FAILED = 'Failed to load conversation';
+export const MSG_DELETE_FAILED = 'Failed to delete message';
+export const MSG_BACKGROUND_SAVE_FAILED = 'Failed to save background';
+
+const isDefaultPreset = (bg: ChatBackground) => bg.type === 'preset' && bg.value === 'default';
+
+const textIds = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+
+/**
+ * The peer's id from the route, which a link or a push payload may fill with anything: used only
+ * when it has the shape of an id, so it never reaches a ticket, a read mark or a path otherwise.
+ */
+export function peerIdFrom(param: string | string[] | undefined): string | null {
+  return safeId(textRouteId(param));
+}
+
+/**
+ * The direct-message thread with one peer: its load, messages and composer, the live channel with
+ * its frames, and the user's private backdrop.
+ */
+export function useDirectMessage(
+  peerParam: string | string[] | undefined,
+  channelDeps: ChannelDeps = APP_CHANNEL_DEPS,
+) {
+  const peerId = peerIdFrom(peerParam);
+  const { user } = useAuth();
+  const userId = user?.user_id ?? null;
+  const toast = useToast();
+  const chat = useChatMessages(DM_MESSAGES, peerId);
+  const { actions } = chat;
+  // Both belong to the peer they came for: another peer starts with neither.
+  const [loaded, setLoaded] = useState<{ peerId: string; profile: ProfileDetails } | null>(null);
+  const [presence, setPresence] = useState<{ peerId: string | null; online: boolean }>({
+    peerId,
+    online: false,
+  });
+  const profile = loaded?.peerId === peerId ? loaded.profile : null;
+  const [background, setBackground] = useState<ChatBackground | null>(null);
+  const setPeerOnline = (online: boolean) => setPresence({ peerId, online });
+
+  useEffect(() => {
+    if (!peerId || !userId) return;
+    let current = true;
+    Promise.all([fetchProfile(peerId), actions.fetchFirstPage(), fetchDmBackground()]).then(
+      ([peer, page, bg]) => {
+        if (!current) return;
+        setLoaded({ peerId, profile: peer });
+        actions.applyFirstPage(page);
+        setBackground(bg);
+      },
+      (error) => {
+        if (current) toast.show(errorText(error, MSG_LOAD_CONVERSATION_FAILED), 'error');
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // The toast service stays the same for the whole run: a load follows the peer and the user.
+  }, [peerId, userId, actions, toast]);
+
+  /** A message of this conversation, not of another one that reached the socket somehow. */
+  const isOwnConversation = (message: unknown): message is DmMessage => {
+    const m = message as DmMessage | null;
+    if (!m || typeof m !== 'object' || typeof m.dm_id !== 'string' || !m.dm_id) return false;
+    return (
+      (m.sender_id === userId && m.recipient_id === peerId) ||
+      (m.sender_id === peerId && m.recipient_id === userId)
+    );
+  };
+
+  function onFrame(frame: LiveFrame) {
+    switch (frame.type) {
+      case 'message':
+        if (!isOwnConversation(frame.message)) return;
+        actions.merge([frame.message]);
+        if (frame.message.recipient_id === userId && live.isForeground()) {
+          live.send({ type: 'read' });
+        }
+        return;
+      case 'message_updated':
+        if (isOwnConversation(frame.message)) actions.merge([frame.message]);
+        return;
+      case 'message_deleted':
+        if (typeof frame.dm_id === 'string') {
+          actions.patch([frame.dm_id], { deleted: true, content: '', image: null });
+        }
+        return;
+      case 'message_delivered':
+        if (typeof frame.dm_id === 'string') {
+          actions.patch([frame.dm_id], {
+            delivered: true,
+            delivered_at: typeof frame.delivered_at === 'string' ? frame.delivered_at : undefined,
+          });
+        }
+        return;
+      case 'messages_read':
+        actions.patch(textIds(frame.message_ids), {
+          delivered: true,
+          read: true,
+          read_at: typeof frame.read_at === 'string' ? frame.read_at : undefined,
+        });
+        return;
+      case 'typing':
+        if (peerId && frame.user_id === peerId) live.typingSeen();
+        return;
+      case 'presence':
+        setPeerOnline(!!peerId && textIds(frame.active_user_ids).includes(peerId));
+        return;
+    }
+  }
+
+  const live = useLiveChannel(
+    DM_CHANNEL,
+    {
+      target: peerId,
+      enabled: peerId !== null,
+      rebuildKey: userId,
+      poll: () => actions.pollOnce(live.isForeground),
+      onOpen: () => {
+        // Only the presence frames of this socket tell who is here now.
+        setPeerOnline(false);
+        void actions.flushOutbox();
+      },
+      onAppActive: () => void actions.flushOutbox(),
+      onFrame,
+    },
+    channelDeps,
+  );
+
+  async function removeMessage(dmId: string) {
+    try {
+      await deleteDm(dmId);
+      actions.patch([dmId], { deleted: true, content: '', image: null });
+    } catch (error) {
+      toast.show(errorText(error, MSG_DELETE_FAILED), 'error');
+    }
+  }
+
+  /** Shows the choice at once and stores it; a refused save brings the previous one back. */
+  async function chooseBackground(choice: ChatBackground) {
+    const next = isDefaultPreset(choice) ? null : choice;
+    const previous = background;
+    setBackground(next);
+    try {
+      await saveDmBackground(next);
+    } catch (error) {
+      setBackground(previous);
+      toast.show(errorText(error, MSG_BACKGROUND_SAVE_FAILED), 'error');
+    }
+  }
+
+  function setText(text: string) {
+    actions.setText(text);
+    live.composerChanged(text);
+  }
+
+  return {
+    peerId,
+    userId,
+    profile,
+    background,
+    chat,
+    isLive: live.isLive,
+    // A socket that is not open says nothing about the peer.
+    peerOnline: live.isLive && presence.peerId === peerId && presence.online,
+    peerTyping: live.typingShown,
+    setText,
+    removeMessage,
+    chooseBackground,
+  };
+}
