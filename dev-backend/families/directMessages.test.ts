@@ -27,13 +27,22 @@ const unread = async (userId: string) =>
 describe('conversations', () => {
   test('lists the newest first with the preview, its time and what is unread', async () => {
     const { conversations: rows, pagination } = await conversations('u_ren');
+    // The time of a conversation is that of its newest message.
+    const newestWith = async (peer: string) => {
+      const { messages } = (await api(`/dm/${peer}/messages`, as('u_ren'))).json;
+      return messages
+        .map((m: { created_at: string }) => m.created_at)
+        .sort()
+        .at(-1);
+    };
     assert.deepEqual(
       rows.map((r: Record<string, any>) => [r.other.user_id, r.last_message, r.last_at, r.unread]),
       [
-        ['u_aiko', 'Thanks for keeping the room tidy.', '2024-01-15T13:00:00.000Z', 1],
-        ['u_mika', 'My lips are sealed.', '2024-01-15T12:04:00.000Z', 1],
+        ['u_aiko', 'Thanks for keeping the room tidy.', await newestWith('u_aiko'), 1],
+        ['u_mika', 'My lips are sealed.', await newestWith('u_mika'), 1],
       ],
     );
+    assert.ok(rows[0].last_at > rows[1].last_at);
     assert.equal(rows[0].conv_key, (await conversations('u_aiko')).conversations[0].conv_key);
     assert.equal(pagination.has_more, false);
     assert.equal(await unread('u_ren'), 2);

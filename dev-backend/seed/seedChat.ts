@@ -1,6 +1,7 @@
 /** Seeded chat messages: a few in two rooms and three direct conversations; stable ids for tests. */
 import type { ChatSpoiler, DmRecord, RoomMessageRecord } from '../stores/chatMessageStore';
 import type { Store } from '../stores/store';
+import { MINUTE } from './seedClock';
 
 const NO_SPOILER: ChatSpoiler = { spoiler: false, spoiler_anime_id: null, spoiler_episode: null };
 
@@ -151,9 +152,24 @@ export const SORA_MIKA_DMS: DmRecord[] = Array.from({ length: 70 }, (_, n) => {
   );
 });
 
-export function seedChat(store: Store): void {
-  for (const message of [...SEED_ROOM_MESSAGES, ...onePieceHistory()]) {
-    store.chat.seedRoomMessage({ ...message });
+/** The chat is written on one fixed day; seeding moves it so its newest message is this old. */
+const NEWEST_AGE_MS = 10 * MINUTE;
+
+function movedBy<T extends { created_at: string }>(record: T, shiftMs: number): T {
+  const moved = (time: string) => new Date(Date.parse(time) + shiftMs).toISOString();
+  const out: Record<string, unknown> = { ...record, created_at: moved(record.created_at) };
+  for (const key of ['delivered_at', 'read_at']) {
+    const time = out[key];
+    if (typeof time === 'string') out[key] = moved(time);
   }
-  for (const message of [...SEED_DMS, ...SORA_MIKA_DMS]) store.chat.seedDm({ ...message });
+  return out as T;
+}
+
+export function seedChat(store: Store): void {
+  const rooms = [...SEED_ROOM_MESSAGES, ...onePieceHistory()];
+  const dms = [...SEED_DMS, ...SORA_MIKA_DMS];
+  const newest = Math.max(...[...rooms, ...dms].map((record) => Date.parse(record.created_at)));
+  const shiftMs = store.now() - NEWEST_AGE_MS - newest;
+  for (const message of rooms) store.chat.seedRoomMessage(movedBy(message, shiftMs));
+  for (const message of dms) store.chat.seedDm(movedBy(message, shiftMs));
 }
