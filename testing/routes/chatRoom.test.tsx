@@ -178,6 +178,18 @@ describe('the load', () => {
   });
 });
 
+describe('the live channel', () => {
+  it('opens after the first page and catches up on what was posted before it opened', async () => {
+    backend.on('GET /rooms/:id/messages', (req) =>
+      req.query.get('after') === '2024-05-01T10:02:00.000Z'
+        ? { messages: [msg('m3', 3)], active_count: 4 }
+        : { messages: page, has_more: false, active_count: 4 },
+    );
+    await openLive();
+    expect(await screen.findByText('text of m3')).toBeOnTheScreen();
+  });
+});
+
 describe('room frames', () => {
   it('a deleted pinned message turns into the stub and leaves the banner', async () => {
     current = room({ pinned_message_ids: ['m1'], pinned_messages: [msg('m1', 1)] });
