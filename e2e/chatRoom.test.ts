@@ -44,7 +44,8 @@ async function longPress(page: Page, text: string) {
 test('a newcomer joins through the gate and two members chat live, with typing shown', async () => {
   const sora = await openRoom('u_sora');
   await waitForVisible(sora.page, 'chat-join-room-button');
-  assert.equal(await sora.page.getByTestId('chat-room-name').textContent(), 'General Anime Chat');
+  // The gate stands from the first frame; the room's name comes with its load.
+  await sora.page.getByTestId('chat-room-name').filter({ hasText: 'General Anime Chat' }).waitFor();
   assert.equal(await sora.page.getByTestId('chat-messages-list').count(), 0);
 
   const joined = sora.page.waitForResponse((r) => r.url().endsWith('/rooms/room_general/join'));
