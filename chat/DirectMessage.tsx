@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmSheet } from '../ui/ConfirmSheet';
 import { canEditNow, EDIT_WINDOW_EXPIRED } from '../ui/editWindow';
@@ -16,7 +15,7 @@ import { DmHeader } from './DmHeader';
 import { DmMessageRow } from './DmMessageRow';
 import { dmReceipt } from './dmReceipt';
 import type { ChannelDeps } from './liveChannel';
-import { MessageComposer } from './MessageComposer';
+import { ChatComposer } from './ChatComposer';
 import { MessageList } from './MessageList';
 import type { DmMessage } from './messageTypes';
 import { useDirectMessage } from './useDirectMessage';
@@ -38,7 +37,6 @@ export function DirectMessage({
   const thread = useDirectMessage(peerParam, channelDeps);
   const { chat, profile, userId } = thread;
   const { actions } = chat;
-  const insets = useSafeAreaInsets();
   const toast = useToast();
   const later = useLater();
   const [options, setOptions] = useState<DmMessage | null>(null);
@@ -83,7 +81,6 @@ export function DirectMessage({
           live={thread.isLive}
           peerOnline={thread.peerOnline}
           peerTyping={thread.peerTyping}
-          topInset={insets.top}
           onPickBackground={() => setPicking(true)}
         />
         <KeyboardShrinkingView style={styles.body}>
@@ -102,16 +99,12 @@ export function DirectMessage({
               />
             }
           />
-          <MessageComposer
+          <ChatComposer
             testPrefix="dm"
-            text={chat.text}
+            state={chat}
             onChangeText={thread.setText}
-            image={chat.image}
-            spoiler={chat.spoiler}
-            sending={chat.sending}
-            editing={chat.editing !== null}
-            placeholder={chat.editing ? 'Edit your message...' : `Message @${username}...`}
-            bottomPad={Math.max(insets.bottom, SP.sm)}
+            placeholder={`Message @${username}...`}
+            minBottomPad={SP.sm}
             onPickImage={() => void actions.pickImage()}
             onRemoveImage={actions.removeImage}
             onToggleSpoiler={actions.toggleSpoiler}

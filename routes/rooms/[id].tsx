@@ -133,8 +133,11 @@ export default function ChatRoom({ channelDeps }: { channelDeps?: ChannelDeps })
               </Text>
             ) : null}
             <ChatComposer
+              testPrefix="chat"
+              editingBarTestID="editing-bar"
               state={chat}
               placeholder="Message the room..."
+              minBottomPad={SP.md}
               onChangeText={changeText}
               onPickImage={() => void chat.actions.pickImage()}
               onRemoveImage={chat.actions.removeImage}
