@@ -1,16 +1,12 @@
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../ui/Avatar';
-import { timeAgo } from '../ui/format';
 import Icon from '../ui/Icon';
-import { SpoilerBlock } from '../ui/SpoilerBlock';
 import { C, F, R, SP, withAlpha } from '../ui/theme';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
+import { BUBBLE, MessageBody } from './MessageBody';
 import type { RoomMessage } from './messageTypes';
-
-export const MESSAGE_SPOILER_LABEL = 'Anime spoiler — tap to reveal';
 
 interface RoomMessageRowProps {
   message: RoomMessage;
@@ -91,25 +87,7 @@ export function RoomMessageRow({
             <Text style={styles.pinText}>Pinned</Text>
           </View>
         ) : null}
-        <SpoilerBlock
-          spoiler={message.spoiler}
-          animeId={message.spoiler_anime_id}
-          episode={message.spoiler_episode}
-          label={MESSAGE_SPOILER_LABEL}
-        >
-          {message.image ? (
-            <Image source={{ uri: message.image }} style={styles.picture} contentFit="cover" />
-          ) : null}
-          {message.content ? (
-            <Text style={[styles.text, own && styles.ownText]}>{message.content}</Text>
-          ) : null}
-        </SpoilerBlock>
-        <View style={styles.footer}>
-          {message.edited ? <Text style={[styles.meta, styles.italic]}>edited</Text> : null}
-          <Text style={styles.meta}>{timeAgo(message.created_at)}</Text>
-          {message.pending ? <Text style={styles.meta}>sending…</Text> : null}
-          {message.failed ? <Text style={[styles.meta, styles.failed]}>tap to retry</Text> : null}
-        </View>
+        <MessageBody message={message} textStyle={[styles.text, own && styles.ownText]} />
       </View>
     </Pressable>
   );
@@ -144,7 +122,7 @@ const styles = StyleSheet.create({
   right: { alignSelf: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: SP.sm, marginVertical: SP.xs },
   rowOwn: { justifyContent: 'flex-end' },
-  bubble: { maxWidth: '78%', borderRadius: R.lg, padding: SP.md, gap: SP.xs },
+  bubble: { ...BUBBLE, padding: SP.md },
   ownBubble: { backgroundColor: C.orangeDark },
   otherBubble: { backgroundColor: C.card, borderWidth: 1, borderColor: C.border },
   pinnedBubble: { borderWidth: 1, borderColor: C.orange2 },
@@ -160,11 +138,6 @@ const styles = StyleSheet.create({
   author: { color: C.orange2, fontFamily: F.bold, fontSize: 12 },
   pinBadge: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   pinText: { color: C.orange2, fontFamily: F.semi, fontSize: 10 },
-  picture: { width: 220, height: 170, borderRadius: R.md },
-  text: { color: C.text, fontFamily: F.body, fontSize: 15, lineHeight: 20 },
+  text: { lineHeight: 20 },
   ownText: { color: C.onOrangeDark },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: SP.xs },
-  meta: { color: C.sub, fontFamily: F.body, fontSize: 10 },
-  italic: { fontStyle: 'italic' },
-  failed: { color: C.error },
 });
