@@ -11,18 +11,15 @@ import { useToast } from '../ui/Toast';
 import { useLater } from '../ui/useScreenTimers';
 import { BackgroundPickerSheet } from './BackgroundPickerSheet';
 import { ChatBackdrop } from './ChatBackdrop';
+import { ChatComposer } from './ChatComposer';
 import { DmHeader } from './DmHeader';
 import { DmMessageRow } from './DmMessageRow';
 import { dmReceipt } from './dmReceipt';
 import type { ChannelDeps } from './liveChannel';
-import { ChatComposer } from './ChatComposer';
 import { MessageList } from './MessageList';
 import type { DmMessage } from './messageTypes';
+import { EDIT_AFTER_MS, SECOND_SHEET_AFTER_MS } from './sheetHandover';
 import { useDirectMessage } from './useDirectMessage';
-
-/** The options sheet hands over to the edit this long after it closes, and to the confirmation. */
-export const EDIT_AFTER_MS = 200;
-export const CONFIRM_AFTER_MS = 250;
 
 const keyOf = (message: DmMessage) => message.dm_id;
 
@@ -59,7 +56,7 @@ export function DirectMessage({
 
   const askDelete = (message: DmMessage) => {
     setOptions(null);
-    later(() => setConfirmDelete(message.dm_id), CONFIRM_AFTER_MS);
+    later(() => setConfirmDelete(message.dm_id), SECOND_SHEET_AFTER_MS);
   };
 
   const renderMessage = (message: DmMessage) => (

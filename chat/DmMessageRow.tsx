@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Icon from '../ui/Icon';
-import { BLACK, C, F, R, SP, withAlpha } from '../ui/theme';
+import { BLACK, C, SP, withAlpha } from '../ui/theme';
 import type { DmReceipt } from './dmReceipt';
-import { BUBBLE, MessageBody, META_TEXT } from './MessageBody';
+import { BUBBLE, DeletedMessage, MessageBody, META_TEXT } from './MessageBody';
 import type { DmMessage } from './messageTypes';
 
 interface DmMessageRowProps {
@@ -32,10 +31,7 @@ export const DmMessageRow = memo(function DmMessageRow({
   if (message.deleted) {
     return (
       <View testID={testID} style={[styles.row, side]}>
-        <View style={styles.deleted}>
-          <Icon name="trash-outline" size={14} color={C.sub} />
-          <Text style={styles.deletedText}>Message deleted</Text>
-        </View>
+        <DeletedMessage style={styles.inRow} />
       </View>
     );
   }
@@ -66,19 +62,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: SP.xs },
   own: { justifyContent: 'flex-end' },
   theirs: { justifyContent: 'flex-start' },
+  // The row keeps the spacing.
+  inRow: { marginVertical: 0 },
   bubble: { ...BUBBLE, paddingHorizontal: SP.md, paddingVertical: SP.sm, borderWidth: 1 },
   ownBubble: { backgroundColor: C.orangeDark, borderColor: withAlpha(C.orange, 0.25) },
   theirBubble: { backgroundColor: withAlpha(BLACK, 0.45), borderColor: C.border },
-  deleted: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP.xs,
-    opacity: 0.6,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.sm,
-    borderRadius: R.pill,
-    borderWidth: 1,
-    borderColor: C.border,
-  },
-  deletedText: { color: C.sub, fontFamily: F.body, fontStyle: 'italic', fontSize: 13 },
 });

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { timeAgo } from '../ui/format';
+import Icon from '../ui/Icon';
 import { SpoilerBlock } from '../ui/SpoilerBlock';
 import { C, F, R, SP } from '../ui/theme';
 import type { MessageSpoiler, RoomMessage } from './messageTypes';
@@ -49,6 +50,22 @@ export function MessageBody({ message, textStyle, footerExtra }: MessageBodyProp
   );
 }
 
+/** What stands in a deleted message's place. */
+export function DeletedMessage({
+  testID,
+  style,
+}: {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View testID={testID} style={[styles.deleted, style]}>
+      <Icon name="trash" size={12} color={C.sub} />
+      <Text style={styles.deletedText}>Message deleted</Text>
+    </View>
+  );
+}
+
 /** The shape every chat bubble shares; rows add their colours and padding. */
 export const BUBBLE: ViewStyle = { maxWidth: '78%', borderRadius: R.lg, gap: SP.xs };
 
@@ -62,4 +79,16 @@ const styles = StyleSheet.create({
   meta: META_TEXT,
   italic: { fontStyle: 'italic' },
   failed: { color: C.error },
+  deleted: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SP.xs,
+    opacity: 0.6,
+    paddingHorizontal: SP.md,
+    paddingVertical: SP.xs,
+    marginVertical: SP.xs,
+    borderRadius: R.pill,
+    backgroundColor: C.card2,
+  },
+  deletedText: { color: C.sub, fontFamily: F.body, fontStyle: 'italic', fontSize: 12 },
 });

@@ -5,7 +5,7 @@ import { Avatar } from '../ui/Avatar';
 import Icon from '../ui/Icon';
 import { C, F, R, SP, withAlpha } from '../ui/theme';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
-import { BUBBLE, MessageBody } from './MessageBody';
+import { BUBBLE, DeletedMessage, MessageBody } from './MessageBody';
 import type { RoomMessage } from './messageTypes';
 
 interface RoomMessageRowProps {
@@ -41,13 +41,10 @@ export function RoomMessageRow({
   }
   if (message.deleted) {
     return (
-      <View
+      <DeletedMessage
         testID={`deleted-${message.message_id}`}
-        style={[styles.deleted, own ? styles.right : styles.left]}
-      >
-        <Icon name="trash" size={12} color={C.sub} />
-        <Text style={styles.deletedText}>Message deleted</Text>
-      </View>
+        style={own ? styles.right : styles.left}
+      />
     );
   }
   const author = message.author ?? {};
@@ -106,18 +103,6 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(C.card2, 0.8),
   },
   systemText: { color: C.sub2, fontFamily: F.semi, fontSize: 12 },
-  deleted: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP.xs,
-    opacity: 0.6,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.xs,
-    marginVertical: SP.xs,
-    borderRadius: R.pill,
-    backgroundColor: C.card2,
-  },
-  deletedText: { color: C.sub, fontFamily: F.body, fontStyle: 'italic', fontSize: 12 },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: SP.sm, marginVertical: SP.xs },

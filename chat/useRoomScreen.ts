@@ -329,6 +329,11 @@ export function useRoomScreen(
     });
   };
 
+  function setText(text: string) {
+    actions.setText(text);
+    live.composerChanged(text);
+  }
+
   return {
     room,
     chat,
@@ -347,5 +352,6 @@ export function useRoomScreen(
     copyMessage,
     blockUser,
     setRoomBackground,
+    setText,
   };
 }
