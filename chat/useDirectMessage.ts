@@ -14,7 +14,8 @@ import { stringIds, type ChannelDeps, type LiveFrame } from './liveChannel';
 import { DM_MESSAGES } from './messageKinds';
 import { DELETED_FIELDS, type DmMessage } from './messageTypes';
 import { useChatMessages } from './useChatMessages';
-import { APP_CHANNEL_DEPS, useLiveChannel } from './useLiveChannel';
+import { useChatChannel } from './useChatChannel';
+import { APP_CHANNEL_DEPS } from './useLiveChannel';
 
 export const MSG_LOAD_CONVERSATION_FAILED = 'Failed to load conversation';
 export const MSG_DELETE_FAILED = 'Failed to delete message';
@@ -123,19 +124,16 @@ export function useDirectMessage(
     }
   }
 
-  const live = useLiveChannel(
+  const { live, setText } = useChatChannel(
     DM_CHANNEL,
+    actions,
     {
       target: peerId,
       enabled: peerId !== null,
       rebuildKey: userId,
       poll: () => actions.pollOnce(live.isForeground),
-      onOpen: () => {
-        // Only the presence frames of this socket tell who is here now.
-        setPeerOnline(false);
-        void actions.flushOutbox();
-      },
-      onAppActive: () => void actions.flushOutbox(),
+      // Only the presence frames of this socket tell who is here now.
+      onOpen: () => setPeerOnline(false),
       onFrame,
     },
     channelDeps,
@@ -157,11 +155,6 @@ export function useDirectMessage(
       save: saveDmBackground,
       onError: (error) => toast.show(errorText(error, MSG_BACKGROUND_SAVE_FAILED), 'error'),
     });
-
-  function setText(text: string) {
-    actions.setText(text);
-    live.composerChanged(text);
-  }
 
   return {
     peerId,

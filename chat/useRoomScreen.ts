@@ -28,7 +28,8 @@ import {
 } from './roomsApi';
 import type { RoomDetails } from './types';
 import { useChatMessages } from './useChatMessages';
-import { APP_CHANNEL_DEPS, useLiveChannel } from './useLiveChannel';
+import { useChatChannel } from './useChatChannel';
+import { APP_CHANNEL_DEPS } from './useLiveChannel';
 
 export const MSG_BLOCKED = 'User blocked. Their messages are hidden.';
 /** The block endpoint toggles: a user blocked already (a block list that failed to load) is unblocked. */
@@ -147,19 +148,16 @@ export function useRoomScreen(
   const catchUp = () =>
     actions.pollOnce(live.isForeground, (page) => setOnlineCount(page.active_count ?? 0));
 
-  const live = useLiveChannel(
+  const { live, setText } = useChatChannel(
     ROOM_CHANNEL,
+    actions,
     {
       target: roomId,
       enabled: !!roomId && room?.is_member === true && settledFor === roomId,
       rebuildKey: user?.user_id ?? null,
       poll: catchUp,
       // Messages stored between the last poll (or the first page) and this open came on no socket.
-      onOpen: () => {
-        void catchUp();
-        void actions.flushOutbox();
-      },
-      onAppActive: () => void actions.flushOutbox(),
+      onOpen: () => void catchUp(),
       onFrame,
     },
     channelDeps,
@@ -328,11 +326,6 @@ export function useRoomScreen(
       onError: (error) => showError(error, 'Failed to save background'),
     });
   };
-
-  function setText(text: string) {
-    actions.setText(text);
-    live.composerChanged(text);
-  }
 
   return {
     room,
