@@ -5,7 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBusyGuard } from '../core/async';
 import { errorText, uploadMediaIfNeeded } from '../core/http';
-import { CHAT_BG_PRESETS, gradientFor, type ChatBackground } from '../ui/chatBackgrounds';
+import {
+  CHAT_BG_PRESETS,
+  gradientFor,
+  isDefaultPreset,
+  type ChatBackground,
+} from '../ui/chatBackgrounds';
 import { Sheet } from '../ui/Sheet';
 import { C, F, R, SP } from '../ui/theme';
 import { useToast } from '../ui/Toast';
@@ -17,8 +22,7 @@ export const MSG_BACKGROUND_FAILED = 'Failed to set background';
 export const MSG_BACKGROUND_PERMISSION = 'Photo library permission is needed to pick a background';
 export const MSG_BACKGROUND_TOO_LARGE = 'That image is too large. Please choose a smaller photo.';
 
-const isPlain = (bg?: ChatBackground | null) =>
-  !bg || !bg.type || (bg.type === 'preset' && bg.value === 'default');
+const isPlain = (bg?: ChatBackground | null) => !bg || !bg.type || isDefaultPreset(bg);
 
 function sameValue(a: ChatBackground['value'], b: ChatBackground['value']): boolean {
   if (Array.isArray(a) || Array.isArray(b)) {

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TEXT_FIELD } from '../ui/fieldStyle';
 import Icon from '../ui/Icon';
 import { C, F, R, SP } from '../ui/theme';
 import type { ChatMessagesState } from './chatMessages';
@@ -10,8 +11,14 @@ import type { ChatMessage } from './messageTypes';
 export const MAX_COMPOSER_LENGTH = 1000;
 
 interface ChatComposerProps {
+  /** Prefix of the controls' test ids ("dm" gives "dm-input", "dm-send-button"…). */
+  testPrefix: string;
+  /** The editing bar's test id, when it is not the prefixed one. */
+  editingBarTestID?: string;
   state: Pick<ChatMessagesState<ChatMessage>, 'text' | 'image' | 'spoiler' | 'sending' | 'editing'>;
   placeholder: string;
+  /** The least space under the row when the device keeps none. */
+  minBottomPad: number;
   onChangeText(text: string): void;
   onPickImage(): void;
   onRemoveImage(): void;
@@ -22,8 +29,11 @@ interface ChatComposerProps {
 
 /** The foot of a chat: the editing bar, the picture preview and the composer row. */
 export function ChatComposer({
+  testPrefix,
+  editingBarTestID = `${testPrefix}-editing-bar`,
   state,
   placeholder,
+  minBottomPad,
   onChangeText,
   onPickImage,
   onRemoveImage,
@@ -37,18 +47,23 @@ export function ChatComposer({
   return (
     <View>
       {editing ? (
-        <View style={styles.editingBar} testID="editing-bar">
+        <View style={styles.editingBar} testID={editingBarTestID}>
           <Icon name="pencil" size={14} color={C.orange} />
           <Text style={styles.editingText}>Editing message</Text>
-          <Pressable testID="chat-cancel-edit" onPress={onCancelEdit} accessibilityRole="button">
+          <Pressable
+            testID={`${testPrefix}-cancel-edit`}
+            onPress={onCancelEdit}
+            accessibilityRole="button"
+          >
             <Text style={styles.cancel}>Cancel</Text>
           </Pressable>
         </View>
       ) : null}
       {state.image && !editing ? (
-        <View style={styles.preview} testID="chat-image-preview">
+        <View style={styles.preview} testID={`${testPrefix}-image-preview`}>
           <Image source={{ uri: state.image }} style={styles.previewImage} contentFit="cover" />
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Remove attached image"
             onPress={onRemoveImage}
             style={styles.remove}
@@ -57,22 +72,24 @@ export function ChatComposer({
           </Pressable>
         </View>
       ) : null}
-      <View style={[styles.row, { paddingBottom: Math.max(insets.bottom, SP.md) }]}>
+      <View style={[styles.row, { paddingBottom: Math.max(insets.bottom, minBottomPad) }]}>
         {editing ? null : (
           <>
             <Pressable
-              testID="chat-image-picker"
+              testID={`${testPrefix}-image-picker`}
               accessibilityLabel="Attach image"
+              accessibilityRole="button"
               onPress={onPickImage}
               style={styles.tool}
             >
               <Icon name="image-outline" size={22} color={C.sub2} />
             </Pressable>
             <Pressable
-              testID="chat-spoiler-toggle"
+              testID={`${testPrefix}-spoiler-toggle`}
               accessibilityLabel={
                 state.spoiler ? 'Remove spoiler protection' : 'Mark message as spoiler'
               }
+              accessibilityRole="button"
               accessibilityState={{ selected: state.spoiler }}
               onPress={onToggleSpoiler}
               style={[styles.tool, state.spoiler && styles.toolOn]}
@@ -86,17 +103,17 @@ export function ChatComposer({
           </>
         )}
         <TextInput
-          testID="chat-input"
+          testID={`${testPrefix}-input`}
           value={state.text}
           onChangeText={onChangeText}
           placeholder={editing ? 'Edit your message...' : placeholder}
           placeholderTextColor={C.sub}
           multiline
           maxLength={MAX_COMPOSER_LENGTH}
-          style={styles.input}
+          style={[TEXT_FIELD, styles.input]}
         />
         <Pressable
-          testID="chat-send-button"
+          testID={`${testPrefix}-send-button`}
           accessibilityRole="button"
           accessibilityLabel={editing ? 'Save edit' : 'Send'}
           accessibilityState={{ disabled }}
@@ -158,18 +175,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.card,
   },
   toolOn: { backgroundColor: C.orange },
-  input: {
-    flex: 1,
-    minHeight: 40,
-    maxHeight: 120,
-    color: C.text,
-    fontFamily: F.body,
-    fontSize: 15,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.sm,
-    borderRadius: R.lg,
-    backgroundColor: C.card,
-  },
+  input: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 15 },
   send: {
     width: 44,
     height: 44,

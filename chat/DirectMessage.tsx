@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmSheet } from '../ui/ConfirmSheet';
 import { canEditNow, EDIT_WINDOW_EXPIRED } from '../ui/editWindow';
@@ -12,18 +11,15 @@ import { useToast } from '../ui/Toast';
 import { useLater } from '../ui/useScreenTimers';
 import { BackgroundPickerSheet } from './BackgroundPickerSheet';
 import { ChatBackdrop } from './ChatBackdrop';
+import { ChatComposer } from './ChatComposer';
 import { DmHeader } from './DmHeader';
 import { DmMessageRow } from './DmMessageRow';
 import { dmReceipt } from './dmReceipt';
 import type { ChannelDeps } from './liveChannel';
-import { MessageComposer } from './MessageComposer';
 import { MessageList } from './MessageList';
 import type { DmMessage } from './messageTypes';
+import { EDIT_AFTER_MS, SECOND_SHEET_AFTER_MS } from './sheetHandover';
 import { useDirectMessage } from './useDirectMessage';
-
-/** The options sheet hands over to the edit this long after it closes, and to the confirmation. */
-export const EDIT_AFTER_MS = 200;
-export const CONFIRM_AFTER_MS = 250;
 
 const keyOf = (message: DmMessage) => message.dm_id;
 
@@ -38,7 +34,6 @@ export function DirectMessage({
   const thread = useDirectMessage(peerParam, channelDeps);
   const { chat, profile, userId } = thread;
   const { actions } = chat;
-  const insets = useSafeAreaInsets();
   const toast = useToast();
   const later = useLater();
   const [options, setOptions] = useState<DmMessage | null>(null);
@@ -61,7 +56,7 @@ export function DirectMessage({
 
   const askDelete = (message: DmMessage) => {
     setOptions(null);
-    later(() => setConfirmDelete(message.dm_id), CONFIRM_AFTER_MS);
+    later(() => setConfirmDelete(message.dm_id), SECOND_SHEET_AFTER_MS);
   };
 
   const renderMessage = (message: DmMessage) => (
@@ -83,7 +78,6 @@ export function DirectMessage({
           live={thread.isLive}
           peerOnline={thread.peerOnline}
           peerTyping={thread.peerTyping}
-          topInset={insets.top}
           onPickBackground={() => setPicking(true)}
         />
         <KeyboardShrinkingView style={styles.body}>
@@ -102,16 +96,12 @@ export function DirectMessage({
               />
             }
           />
-          <MessageComposer
+          <ChatComposer
             testPrefix="dm"
-            text={chat.text}
+            state={chat}
             onChangeText={thread.setText}
-            image={chat.image}
-            spoiler={chat.spoiler}
-            sending={chat.sending}
-            editing={chat.editing !== null}
-            placeholder={chat.editing ? 'Edit your message...' : `Message @${username}...`}
-            bottomPad={Math.max(insets.bottom, SP.sm)}
+            placeholder={`Message @${username}...`}
+            minBottomPad={SP.sm}
             onPickImage={() => void actions.pickImage()}
             onRemoveImage={actions.removeImage}
             onToggleSpoiler={actions.toggleSpoiler}

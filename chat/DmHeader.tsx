@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileDetails } from '../community/profileTypes';
 import { Avatar } from '../ui/Avatar';
-import { BackButton } from '../ui/BackHeader';
-import { RoundButton } from '../ui/RoundButton';
 import { C, F, SP } from '../ui/theme';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
+import { ChatHeaderFrame, LiveDot, PaletteButton } from './ChatHeader';
 
 interface DmHeaderProps {
   peerId: string | null;
@@ -14,7 +13,6 @@ interface DmHeaderProps {
   live: boolean;
   peerOnline: boolean;
   peerTyping: boolean;
-  topInset: number;
   onPickBackground: () => void;
 }
 
@@ -35,12 +33,10 @@ export function DmHeader({
   live,
   peerOnline,
   peerTyping,
-  topInset,
   onPickBackground,
 }: DmHeaderProps) {
   return (
-    <View style={[styles.header, { paddingTop: topInset + SP.sm }]}>
-      <BackButton testID="dm-back-button" fallback="/messages" />
+    <ChatHeaderFrame backTestID="dm-back-button" backFallback="/messages">
       <Pressable
         testID="dm-header-user"
         accessibilityRole="button"
@@ -61,36 +57,25 @@ export function DmHeader({
           </Text>
         </View>
       </Pressable>
-      <View
+      <LiveDot
+        live={live}
         testID="dm-live-dot"
-        accessible
+        size={10}
         accessibilityLabel={live ? 'Live connection' : 'Reconnecting'}
-        style={[styles.dot, { backgroundColor: live ? C.success : C.warning }]}
       />
-      <RoundButton
+      <PaletteButton
         testID="dm-bg-picker-button"
-        icon="color-palette-outline"
         label="Chat background"
         onPress={onPickBackground}
       />
-    </View>
+    </ChatHeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP.sm,
-    paddingHorizontal: SP.md,
-    paddingBottom: SP.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: C.border,
-  },
   peer: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SP.sm },
   names: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: SP.xs },
   name: { color: C.text, fontFamily: F.bold, fontSize: 16, flexShrink: 1 },
   handle: { color: C.sub, fontFamily: F.body, fontSize: 12 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -1,15 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { timeAgo } from '../ui/format';
-import Icon from '../ui/Icon';
-import { SpoilerBlock } from '../ui/SpoilerBlock';
-import { BLACK, C, F, R, SP, withAlpha } from '../ui/theme';
+import { BLACK, C, SP, withAlpha } from '../ui/theme';
 import type { DmReceipt } from './dmReceipt';
+import { BUBBLE, DeletedMessage, MessageBody, META_TEXT } from './MessageBody';
 import type { DmMessage } from './messageTypes';
-
-export const DM_SPOILER_LABEL = 'Anime spoiler — tap to reveal';
 
 interface DmMessageRowProps {
   message: DmMessage;
@@ -36,10 +31,7 @@ export const DmMessageRow = memo(function DmMessageRow({
   if (message.deleted) {
     return (
       <View testID={testID} style={[styles.row, side]}>
-        <View style={styles.deleted}>
-          <Icon name="trash-outline" size={14} color={C.sub} />
-          <Text style={styles.deletedText}>Message deleted</Text>
-        </View>
+        <DeletedMessage style={styles.inRow} />
       </View>
     );
   }
@@ -51,28 +43,16 @@ export const DmMessageRow = memo(function DmMessageRow({
         onLongPress={own ? () => onOpenOptions(message) : undefined}
         style={[styles.bubble, own ? styles.ownBubble : styles.theirBubble]}
       >
-        <SpoilerBlock
-          spoiler={message.spoiler}
-          animeId={message.spoiler_anime_id}
-          episode={message.spoiler_episode}
-          label={DM_SPOILER_LABEL}
-        >
-          {message.image ? (
-            <Image source={{ uri: message.image }} contentFit="cover" style={styles.picture} />
-          ) : null}
-          {message.content ? <Text style={styles.text}>{message.content}</Text> : null}
-        </SpoilerBlock>
-        <View style={styles.footer}>
-          {message.edited ? <Text style={[styles.meta, styles.italic]}>edited</Text> : null}
-          <Text style={styles.meta}>{timeAgo(message.created_at)}</Text>
-          {message.pending ? <Text style={styles.meta}>sending…</Text> : null}
-          {message.failed ? <Text style={[styles.meta, styles.failed]}>tap to retry</Text> : null}
-          {receipt ? (
-            <Text testID="dm-receipt" style={styles.meta}>
-              {receipt}
-            </Text>
-          ) : null}
-        </View>
+        <MessageBody
+          message={message}
+          footerExtra={
+            receipt ? (
+              <Text testID="dm-receipt" style={META_TEXT}>
+                {receipt}
+              </Text>
+            ) : null
+          }
+        />
       </Pressable>
     </View>
   );
@@ -82,32 +62,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: SP.xs },
   own: { justifyContent: 'flex-end' },
   theirs: { justifyContent: 'flex-start' },
-  bubble: {
-    maxWidth: '78%',
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.sm,
-    borderRadius: R.lg,
-    borderWidth: 1,
-    gap: SP.xs,
-  },
+  // The row keeps the spacing.
+  inRow: { marginVertical: 0 },
+  bubble: { ...BUBBLE, paddingHorizontal: SP.md, paddingVertical: SP.sm, borderWidth: 1 },
   ownBubble: { backgroundColor: C.orangeDark, borderColor: withAlpha(C.orange, 0.25) },
   theirBubble: { backgroundColor: withAlpha(BLACK, 0.45), borderColor: C.border },
-  text: { color: C.text, fontFamily: F.body, fontSize: 15 },
-  picture: { width: 220, height: 170, borderRadius: R.md },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: SP.xs },
-  meta: { color: C.sub, fontFamily: F.body, fontSize: 11 },
-  italic: { fontStyle: 'italic' },
-  failed: { color: C.error },
-  deleted: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP.xs,
-    opacity: 0.6,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.sm,
-    borderRadius: R.pill,
-    borderWidth: 1,
-    borderColor: C.border,
-  },
-  deletedText: { color: C.sub, fontFamily: F.body, fontStyle: 'italic', fontSize: 13 },
 });

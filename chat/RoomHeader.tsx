@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../ui/BackHeader';
 import { RoundButton } from '../ui/RoundButton';
-import { C, F, R, SP, withAlpha } from '../ui/theme';
+import { C, F, R, SP } from '../ui/theme';
+import { ChatHeaderFrame, LiveDot, PaletteButton } from './ChatHeader';
 import type { RoomDetails } from './types';
 
 interface RoomHeaderProps {
@@ -27,10 +26,8 @@ export function RoomHeader({
   onPickBackground,
   onLeave,
 }: RoomHeaderProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + SP.sm }]}>
-      <BackButton testID="chat-back-button" fallback="/rooms" />
+    <ChatHeaderFrame backTestID="chat-back-button" backFallback="/rooms">
       <View style={styles.titles}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1} testID="chat-room-name">
@@ -39,9 +36,10 @@ export function RoomHeader({
           {room?.spoiler ? <Text style={styles.spoiler}>SPOILERS</Text> : null}
         </View>
         <View style={styles.countLine}>
-          <View
+          <LiveDot
+            live={isLive}
             testID={isLive ? 'chat-live-dot-live' : 'chat-live-dot-down'}
-            style={[styles.dot, { backgroundColor: isLive ? C.success : C.warning }]}
+            size={7}
           />
           <Text style={styles.counts} numberOfLines={1} testID="chat-member-count">
             {roomCountsText(room, onlineCount, isLive)}
@@ -49,9 +47,8 @@ export function RoomHeader({
         </View>
       </View>
       {room?.is_room_admin ? (
-        <RoundButton
+        <PaletteButton
           testID="chat-bg-picker-button"
-          icon="color-palette-outline"
           label="Choose room background"
           onPress={onPickBackground}
         />
@@ -64,21 +61,11 @@ export function RoomHeader({
           onPress={onLeave}
         />
       ) : null}
-    </View>
+    </ChatHeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP.sm,
-    paddingHorizontal: SP.md,
-    paddingBottom: SP.sm,
-    backgroundColor: withAlpha(C.bg, 0.85),
-    borderBottomWidth: 1,
-    borderBottomColor: C.border,
-  },
   titles: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: SP.sm },
   name: { flexShrink: 1, color: C.text, fontFamily: F.display, fontSize: 17 },
@@ -92,6 +79,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: SP.xs,
   },
   countLine: { flexDirection: 'row', alignItems: 'center', gap: SP.xs },
-  dot: { width: 7, height: 7, borderRadius: 4 },
   counts: { flexShrink: 1, color: C.sub, fontFamily: F.body, fontSize: 12 },
 });

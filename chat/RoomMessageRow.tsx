@@ -1,16 +1,12 @@
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../ui/Avatar';
-import { timeAgo } from '../ui/format';
 import Icon from '../ui/Icon';
-import { SpoilerBlock } from '../ui/SpoilerBlock';
 import { C, F, R, SP, withAlpha } from '../ui/theme';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
+import { BUBBLE, DeletedMessage, MessageBody } from './MessageBody';
 import type { RoomMessage } from './messageTypes';
-
-export const MESSAGE_SPOILER_LABEL = 'Anime spoiler — tap to reveal';
 
 interface RoomMessageRowProps {
   message: RoomMessage;
@@ -45,13 +41,10 @@ export function RoomMessageRow({
   }
   if (message.deleted) {
     return (
-      <View
+      <DeletedMessage
         testID={`deleted-${message.message_id}`}
-        style={[styles.deleted, own ? styles.right : styles.left]}
-      >
-        <Icon name="trash" size={12} color={C.sub} />
-        <Text style={styles.deletedText}>Message deleted</Text>
-      </View>
+        style={own ? styles.right : styles.left}
+      />
     );
   }
   const author = message.author ?? {};
@@ -91,25 +84,7 @@ export function RoomMessageRow({
             <Text style={styles.pinText}>Pinned</Text>
           </View>
         ) : null}
-        <SpoilerBlock
-          spoiler={message.spoiler}
-          animeId={message.spoiler_anime_id}
-          episode={message.spoiler_episode}
-          label={MESSAGE_SPOILER_LABEL}
-        >
-          {message.image ? (
-            <Image source={{ uri: message.image }} style={styles.picture} contentFit="cover" />
-          ) : null}
-          {message.content ? (
-            <Text style={[styles.text, own && styles.ownText]}>{message.content}</Text>
-          ) : null}
-        </SpoilerBlock>
-        <View style={styles.footer}>
-          {message.edited ? <Text style={[styles.meta, styles.italic]}>edited</Text> : null}
-          <Text style={styles.meta}>{timeAgo(message.created_at)}</Text>
-          {message.pending ? <Text style={styles.meta}>sending…</Text> : null}
-          {message.failed ? <Text style={[styles.meta, styles.failed]}>tap to retry</Text> : null}
-        </View>
+        <MessageBody message={message} textStyle={[styles.text, own && styles.ownText]} />
       </View>
     </Pressable>
   );
@@ -128,23 +103,11 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(C.card2, 0.8),
   },
   systemText: { color: C.sub2, fontFamily: F.semi, fontSize: 12 },
-  deleted: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP.xs,
-    opacity: 0.6,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.xs,
-    marginVertical: SP.xs,
-    borderRadius: R.pill,
-    backgroundColor: C.card2,
-  },
-  deletedText: { color: C.sub, fontFamily: F.body, fontStyle: 'italic', fontSize: 12 },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: SP.sm, marginVertical: SP.xs },
   rowOwn: { justifyContent: 'flex-end' },
-  bubble: { maxWidth: '78%', borderRadius: R.lg, padding: SP.md, gap: SP.xs },
+  bubble: { ...BUBBLE, padding: SP.md },
   ownBubble: { backgroundColor: C.orangeDark },
   otherBubble: { backgroundColor: C.card, borderWidth: 1, borderColor: C.border },
   pinnedBubble: { borderWidth: 1, borderColor: C.orange2 },
@@ -160,11 +123,6 @@ const styles = StyleSheet.create({
   author: { color: C.orange2, fontFamily: F.bold, fontSize: 12 },
   pinBadge: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   pinText: { color: C.orange2, fontFamily: F.semi, fontSize: 10 },
-  picture: { width: 220, height: 170, borderRadius: R.md },
-  text: { color: C.text, fontFamily: F.body, fontSize: 15, lineHeight: 20 },
+  text: { lineHeight: 20 },
   ownText: { color: C.onOrangeDark },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: SP.xs },
-  meta: { color: C.sub, fontFamily: F.body, fontSize: 10 },
-  italic: { fontStyle: 'italic' },
-  failed: { color: C.error },
 });

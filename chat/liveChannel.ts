@@ -73,6 +73,10 @@ export function encodeFrame({ type, ...rest }: LiveFrame): string {
   return JSON.stringify({ type, ...rest });
 }
 
+/** The strings of a list field that may hold anything. */
+export const stringIds = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+
 export function decodeFrame(data: unknown): LiveFrame | null {
   if (typeof data !== 'string') return null;
   try {

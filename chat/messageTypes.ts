@@ -50,3 +50,10 @@ export interface RoomMessage extends LocalFields, MessageSpoiler {
 
 /** Any message of a chat list. */
 export type ChatMessage = DmMessage | RoomMessage;
+
+/** What a deleted message keeps: a stub without its text or picture. */
+export const DELETED_FIELDS = {
+  deleted: true,
+  content: '',
+  image: null,
+} satisfies Partial<ChatMessage>;

@@ -7,22 +7,19 @@ import { safeId } from '../core/push';
 import { useAuth } from '../core/session';
 import type { ChatBackground } from '../ui/chatBackgrounds';
 import { useToast } from '../ui/Toast';
+import { applyBackgroundChoice } from './backgroundChoice';
 import { DM_CHANNEL } from './channelKinds';
 import { deleteDm, fetchDmBackground, saveDmBackground } from './dmApi';
-import type { ChannelDeps, LiveFrame } from './liveChannel';
+import { stringIds, type ChannelDeps, type LiveFrame } from './liveChannel';
 import { DM_MESSAGES } from './messageKinds';
-import type { DmMessage } from './messageTypes';
+import { DELETED_FIELDS, type DmMessage } from './messageTypes';
 import { useChatMessages } from './useChatMessages';
-import { APP_CHANNEL_DEPS, useLiveChannel } from './useLiveChannel';
+import { useChatChannel } from './useChatChannel';
+import { APP_CHANNEL_DEPS } from './useLiveChannel';
 
 export const MSG_LOAD_CONVERSATION_FAILED = 'Failed to load conversation';
 export const MSG_DELETE_FAILED = 'Failed to delete message';
 export const MSG_BACKGROUND_SAVE_FAILED = 'Failed to save background';
-
-const isDefaultPreset = (bg: ChatBackground) => bg.type === 'preset' && bg.value === 'default';
-
-const textIds = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 
 /**
  * The peer's id from the route, which a link or a push payload may fill with anything: used only
@@ -100,7 +97,7 @@ export function useDirectMessage(
         return;
       case 'message_deleted':
         if (typeof frame.dm_id === 'string') {
-          actions.patch([frame.dm_id], { deleted: true, content: '', image: null });
+          actions.patch([frame.dm_id], DELETED_FIELDS);
         }
         return;
       case 'message_delivered':
@@ -112,7 +109,7 @@ export function useDirectMessage(
         }
         return;
       case 'messages_read':
-        actions.patch(textIds(frame.message_ids), {
+        actions.patch(stringIds(frame.message_ids), {
           delivered: true,
           read: true,
           read_at: typeof frame.read_at === 'string' ? frame.read_at : undefined,
@@ -122,24 +119,21 @@ export function useDirectMessage(
         if (peerId && frame.user_id === peerId) live.typingSeen();
         return;
       case 'presence':
-        setPeerOnline(!!peerId && textIds(frame.active_user_ids).includes(peerId));
+        setPeerOnline(!!peerId && stringIds(frame.active_user_ids).includes(peerId));
         return;
     }
   }
 
-  const live = useLiveChannel(
+  const { live, setText } = useChatChannel(
     DM_CHANNEL,
+    actions,
     {
       target: peerId,
       enabled: peerId !== null,
       rebuildKey: userId,
       poll: () => actions.pollOnce(live.isForeground),
-      onOpen: () => {
-        // Only the presence frames of this socket tell who is here now.
-        setPeerOnline(false);
-        void actions.flushOutbox();
-      },
-      onAppActive: () => void actions.flushOutbox(),
+      // Only the presence frames of this socket tell who is here now.
+      onOpen: () => setPeerOnline(false),
       onFrame,
     },
     channelDeps,
@@ -148,29 +142,19 @@ export function useDirectMessage(
   async function removeMessage(dmId: string) {
     try {
       await deleteDm(dmId);
-      actions.patch([dmId], { deleted: true, content: '', image: null });
+      actions.patch([dmId], DELETED_FIELDS);
     } catch (error) {
       toast.show(errorText(error, MSG_DELETE_FAILED), 'error');
     }
   }
 
-  /** Shows the choice at once and stores it; a refused save brings the previous one back. */
-  async function chooseBackground(choice: ChatBackground) {
-    const next = isDefaultPreset(choice) ? null : choice;
-    const previous = background;
-    setBackground(next);
-    try {
-      await saveDmBackground(next);
-    } catch (error) {
-      setBackground(previous);
-      toast.show(errorText(error, MSG_BACKGROUND_SAVE_FAILED), 'error');
-    }
-  }
-
-  function setText(text: string) {
-    actions.setText(text);
-    live.composerChanged(text);
-  }
+  const chooseBackground = (choice: ChatBackground) =>
+    applyBackgroundChoice(choice, {
+      previous: background,
+      show: setBackground,
+      save: saveDmBackground,
+      onError: (error) => toast.show(errorText(error, MSG_BACKGROUND_SAVE_FAILED), 'error'),
+    });
 
   return {
     peerId,

@@ -9,13 +9,14 @@ import { copyText } from '../ui/clipboard';
 import { EDIT_WINDOW_EXPIRED } from '../ui/editWindow';
 import { haptics } from '../ui/haptics';
 import { useToast } from '../ui/Toast';
+import { applyBackgroundChoice } from './backgroundChoice';
 import { ROOM_CHANNEL } from './channelKinds';
-import type { ChannelDeps, LiveFrame } from './liveChannel';
+import { stringIds, type ChannelDeps, type LiveFrame } from './liveChannel';
 import { ROOM_MESSAGES } from './messageKinds';
 import { sortNewestFirst } from './messageList';
 import { mayEdit, type Viewer } from './messageRights';
 import { markRoomRead } from './messagesApi';
-import type { RoomMessage } from './messageTypes';
+import { DELETED_FIELDS, type RoomMessage } from './messageTypes';
 import {
   deleteRoomMessage,
   fetchRoom,
@@ -27,15 +28,14 @@ import {
 } from './roomsApi';
 import type { RoomDetails } from './types';
 import { useChatMessages } from './useChatMessages';
-import { APP_CHANNEL_DEPS, useLiveChannel } from './useLiveChannel';
+import { useChatChannel } from './useChatChannel';
+import { APP_CHANNEL_DEPS } from './useLiveChannel';
 
 export const MSG_BLOCKED = 'User blocked. Their messages are hidden.';
 /** The block endpoint toggles: a user blocked already (a block list that failed to load) is unblocked. */
 export const MSG_WAS_BLOCKED = 'This user was already blocked, so they are unblocked now.';
 
 const ignore = () => undefined;
-const idList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 const isMessage = (value: unknown): value is RoomMessage =>
   !!value && typeof value === 'object' && typeof (value as RoomMessage).message_id === 'string';
 
@@ -89,7 +89,7 @@ export function useRoomScreen(
     toast.show(errorText(error, fallback), 'error');
 
   const markDeleted = (id: string) => {
-    actions.patch([id], { deleted: true, content: '', image: null });
+    actions.patch([id], DELETED_FIELDS);
     setPinnedIds((ids) => ids.filter((pinned) => pinned !== id));
     setPinnedMessages((list) => list.filter((m) => m.message_id !== id));
   };
@@ -109,7 +109,7 @@ export function useRoomScreen(
         if (typeof frame.message_id === 'string') markDeleted(frame.message_id);
         return;
       case 'message_pinned': {
-        setPinnedIds(idList(frame.pinned_message_ids));
+        setPinnedIds(stringIds(frame.pinned_message_ids));
         fetchRoom(roomId)
           .then((fresh) => {
             if (currentRoom.current === roomId) setPinnedMessages(fresh?.pinned_messages ?? []);
@@ -121,7 +121,7 @@ export function useRoomScreen(
         return;
       }
       case 'message_unpinned': {
-        const ids = idList(frame.pinned_message_ids);
+        const ids = stringIds(frame.pinned_message_ids);
         setPinnedIds(ids);
         setPinnedMessages((list) => list.filter((m) => ids.includes(m.message_id)));
         return;
@@ -148,19 +148,16 @@ export function useRoomScreen(
   const catchUp = () =>
     actions.pollOnce(live.isForeground, (page) => setOnlineCount(page.active_count ?? 0));
 
-  const live = useLiveChannel(
+  const { live, setText } = useChatChannel(
     ROOM_CHANNEL,
+    actions,
     {
       target: roomId,
       enabled: !!roomId && room?.is_member === true && settledFor === roomId,
       rebuildKey: user?.user_id ?? null,
       poll: catchUp,
       // Messages stored between the last poll (or the first page) and this open came on no socket.
-      onOpen: () => {
-        void catchUp();
-        void actions.flushOutbox();
-      },
-      onAppActive: () => void actions.flushOutbox(),
+      onOpen: () => void catchUp(),
       onFrame,
     },
     channelDeps,
@@ -187,7 +184,7 @@ export function useRoomScreen(
     setPinnedIds(loaded.pinned_message_ids ?? []);
     setPinnedMessages(loaded.pinned_messages ?? []);
     blockedIds.current = await fetchBlockList()
-      .then((list) => idList(list?.blocked_ids))
+      .then((list) => stringIds(list?.blocked_ids))
       .catch(() => []);
     if (stale() || loaded.is_member !== true) return;
 
@@ -322,15 +319,12 @@ export function useRoomScreen(
 
   const setRoomBackground = async (choice: ChatBackground) => {
     if (!roomId) return;
-    const next = choice.type === 'preset' && choice.value === 'default' ? null : choice;
-    const previous = room?.background ?? null;
-    setRoom((current) => current && { ...current, background: next });
-    try {
-      await saveRoomBackground(roomId, next);
-    } catch (error) {
-      setRoom((current) => current && { ...current, background: previous });
-      showError(error, 'Failed to save background');
-    }
+    await applyBackgroundChoice(choice, {
+      previous: room?.background ?? null,
+      show: (background) => setRoom((current) => current && { ...current, background }),
+      save: (background) => saveRoomBackground(roomId, background),
+      onError: (error) => showError(error, 'Failed to save background'),
+    });
   };
 
   return {
@@ -351,5 +345,6 @@ export function useRoomScreen(
     copyMessage,
     blockUser,
     setRoomBackground,
+    setText,
   };
 }

@@ -42,6 +42,10 @@ export const CHAT_BG_PRESETS: readonly ChatBackground[] = [
   { type: 'preset', value: 'onyx', label: 'Onyx' },
 ];
 
+/** The plain backdrop's tile. */
+export const isDefaultPreset = (bg: ChatBackground) =>
+  bg.type === 'preset' && bg.value === 'default';
+
 function isNamedGradient(value: unknown): value is GradientName {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(NAMED_GRADIENTS, value);
 }

@@ -14,6 +14,7 @@ import type { RoomMessage } from '../../chat/messageTypes';
 import { PinnedBanner, PinnedSheet } from '../../chat/PinnedMessages';
 import { RoomHeader } from '../../chat/RoomHeader';
 import { RoomMessageRow } from '../../chat/RoomMessageRow';
+import { EDIT_AFTER_MS, SECOND_SHEET_AFTER_MS } from '../../chat/sheetHandover';
 import { useJumpHighlight } from '../../chat/useJumpHighlight';
 import { useRoomScreen } from '../../chat/useRoomScreen';
 import { textRouteId } from '../../core/http';
@@ -28,10 +29,6 @@ import { useLater } from '../../ui/useScreenTimers';
 export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
 
 const keyOf = (message: RoomMessage) => message.message_id;
-
-/** Sheets that open after the options sheet has gone. */
-const EDIT_AFTER_MS = 200;
-const SECOND_SHEET_AFTER_MS = 250;
 
 export default function ChatRoom({ channelDeps }: { channelDeps?: ChannelDeps }) {
   const params = useLocalSearchParams<{ id?: string; message_id?: string }>();
@@ -77,11 +74,6 @@ export default function ChatRoom({ channelDeps }: { channelDeps?: ChannelDeps })
       case 'block':
         return void screen.blockUser(message.user_id);
     }
-  };
-
-  const changeText = (text: string) => {
-    chat.actions.setText(text);
-    live.composerChanged(text);
   };
 
   const leave = async () => {
@@ -133,9 +125,12 @@ export default function ChatRoom({ channelDeps }: { channelDeps?: ChannelDeps })
               </Text>
             ) : null}
             <ChatComposer
+              testPrefix="chat"
+              editingBarTestID="editing-bar"
               state={chat}
               placeholder="Message the room..."
-              onChangeText={changeText}
+              minBottomPad={SP.md}
+              onChangeText={screen.setText}
               onPickImage={() => void chat.actions.pickImage()}
               onRemoveImage={chat.actions.removeImage}
               onToggleSpoiler={chat.actions.toggleSpoiler}
