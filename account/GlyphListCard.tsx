@@ -1,4 +1,5 @@
 import Icon from '../ui/Icon';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, SP } from '../ui/theme';
@@ -9,10 +10,19 @@ export interface GlyphLine {
   text: string;
 }
 
+/** The outlined card of the account pages. */
+export function OutlinedCard({ testID, children }: { testID?: string; children: ReactNode }) {
+  return (
+    <View testID={testID} style={styles.card}>
+      {children}
+    </View>
+  );
+}
+
 /** A headed card of short lines, each after its glyph. */
 export function GlyphListCard({ title, lines }: { title: string; lines: GlyphLine[] }) {
   return (
-    <View style={styles.card}>
+    <OutlinedCard>
       <Text style={styles.title}>{title}</Text>
       {lines.map((line) => (
         <View key={line.text} style={styles.line}>
@@ -20,7 +30,7 @@ export function GlyphListCard({ title, lines }: { title: string; lines: GlyphLin
           <Text style={styles.text}>{line.text}</Text>
         </View>
       ))}
-    </View>
+    </OutlinedCard>
   );
 }
 

@@ -1,6 +1,6 @@
-import Icon from '../ui/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconDisc } from '../ui/LinkRow';
 import { C, F, R, SP } from '../ui/theme';
 import type { IconName } from '../ui/vocabulary';
 
@@ -8,9 +8,7 @@ import type { IconName } from '../ui/vocabulary';
 export function IntroCard({ icon, title, text }: { icon: IconName; title: string; text: string }) {
   return (
     <View style={styles.card}>
-      <View style={styles.disc}>
-        <Icon name={icon} size={26} color={C.orange} />
-      </View>
+      <IconDisc icon={icon} size={56} iconSize={26} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
     </View>
@@ -26,14 +24,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: C.border,
     backgroundColor: C.card,
-  },
-  disc: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.orangeDark,
   },
   title: { color: C.text, fontFamily: F.display, fontSize: 18, textAlign: 'center' },
   text: { color: C.sub, fontFamily: F.body, fontSize: 14, lineHeight: 20, textAlign: 'center' },

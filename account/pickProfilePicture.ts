@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import * as Linking from 'expo-linking';
 
 export type PictureKind = 'avatar' | 'cover';
 
@@ -34,4 +35,9 @@ export async function pickProfilePicture(kind: PictureKind): Promise<PictureOutc
   return base64
     ? { kind: 'picked', dataUri: `data:image/jpeg;base64,${base64}` }
     : { kind: 'cancelled' };
+}
+
+/** The app's page in the system settings; a platform without one (the web) does nothing. */
+export function openAppSettings(): void {
+  Linking.openSettings().catch(() => undefined);
 }

@@ -34,18 +34,18 @@ export function useAiChat(key: PersonaKey) {
   }, []);
 
   useEffect(() => {
-    const ticket = gate.next();
+    const ticket = gate.next(key);
     const usage = fetchAiUsage().catch(() => null);
     fetchConversation(key).then(
       async (conversation) => {
         const usageReply = await usage;
-        if (!gate.isLatest(ticket)) return;
+        if (!gate.apply(ticket)) return;
         setMessages(conversation?.messages ?? []);
         setBotAvatar(conversation?.persona?.avatar ?? null);
         setPaused(usageReply?.ai_paused === true);
       },
       (error) => {
-        if (gate.isLatest(ticket))
+        if (gate.isCurrent(ticket))
           toast.show(errorText(error, 'Failed to load conversation'), 'error');
       },
     );

@@ -6,11 +6,8 @@ import { goBack } from '../ui/goBack';
 import { useToast } from '../ui/Toast';
 import { fetchManagedProfiles, saveManagedProfile } from './adminApi';
 import type { ManagedProfile } from './adminTypes';
-import { pickCroppedPhoto } from './pickCroppedPhoto';
-
-export type PictureKind = 'avatar' | 'cover';
-
-const ASPECT: Record<PictureKind, [number, number]> = { avatar: [1, 1], cover: [3, 1] };
+import type { PictureKind } from './pickProfilePicture';
+import { useProfilePicturePick } from './useProfilePicturePick';
 
 /**
  * The managed-profile editor's state: the profile found by `id` (nothing is sent without the
@@ -24,7 +21,6 @@ export function useManagedProfileEditor(id: string | null, isAdmin: boolean) {
   const [bio, setBio] = useState('');
   const [avatar, setAvatar] = useState<string | null>(null);
   const [cover, setCover] = useState<string | null>(null);
-  const [permissionSheet, setPermissionSheet] = useState(false);
   const saving = useBusyGuard();
 
   useEffect(() => {
@@ -59,16 +55,11 @@ export function useManagedProfileEditor(id: string | null, isAdmin: boolean) {
     };
   }, [id, isAdmin, toast]);
 
-  const pickImage = useCallback(
-    async (kind: PictureKind) => {
-      const outcome = await pickCroppedPhoto(ASPECT[kind]).catch(() => null);
-      if (outcome?.kind === 'picked') (kind === 'avatar' ? setAvatar : setCover)(outcome.dataUri);
-      else if (outcome?.kind === 'blocked') setPermissionSheet(true);
-      else if (outcome?.kind === 'refused') {
-        toast.show('Photo access is needed to change images', 'error');
-      }
-    },
-    [toast],
+  const pictures = useProfilePicturePick(
+    useCallback((kind: PictureKind, dataUri: string) => {
+      (kind === 'avatar' ? setAvatar : setCover)(dataUri);
+    }, []),
+    'Photo access is needed to change images',
   );
 
   const save = () => {
@@ -103,10 +94,8 @@ export function useManagedProfileEditor(id: string | null, isAdmin: boolean) {
     setBio,
     avatar,
     cover,
-    pickImage,
+    pictures,
     save,
     saving: saving.busy,
-    permissionSheet,
-    closePermissionSheet: () => setPermissionSheet(false),
   };
 }

@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBusyGuard } from '../core/async';
@@ -7,15 +6,14 @@ import { useAuth } from '../core/session';
 import { goBack } from '../ui/goBack';
 import { useToast } from '../ui/Toast';
 import { updateProfile } from './accountApi';
-import { pickProfilePicture, type PictureKind } from './pickProfilePicture';
 import { profileFormOf, profileUpdate, type ProfileForm } from './profileForm';
+import { useProfilePicturePick } from './useProfilePicturePick';
 
 /** The profile editor's form, its picture picking and its one save. */
 export function useProfileEditor() {
   const { user, refreshUser } = useAuth();
   const toast = useToast();
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user));
-  const [photoSheet, setPhotoSheet] = useState(false);
   const saving = useBusyGuard();
   const { run } = saving;
 
@@ -32,20 +30,7 @@ export function useProfileEditor() {
     setForm((current) => ({ ...current, [key]: value }));
   }, []);
 
-  const pick = useCallback(
-    async (kind: PictureKind) => {
-      const outcome = await pickProfilePicture(kind).catch(() => null);
-      if (outcome?.kind === 'picked') change(kind, outcome.dataUri);
-      else if (outcome?.kind === 'denied') {
-        toast.show('Photo access is needed to change your picture', 'error');
-      } else if (outcome?.kind === 'blocked') setPhotoSheet(true);
-    },
-    [change, toast],
-  );
-
-  const openSystemSettings = useCallback(() => {
-    Linking.openSettings().catch(() => undefined);
-  }, []);
+  const pictures = useProfilePicturePick(change, 'Photo access is needed to change your picture');
 
   const save = useCallback(
     () =>
@@ -70,11 +55,8 @@ export function useProfileEditor() {
   return {
     form,
     change,
-    pick,
+    pictures,
     save,
     saving: saving.busy,
-    photoSheet,
-    closePhotoSheet: () => setPhotoSheet(false),
-    openSystemSettings,
   };
 }

@@ -1,4 +1,5 @@
 import {
+  getAnime,
   getAnimeCharacters,
   getAnimeEpisodes,
   getAnimeHub,
@@ -34,5 +35,38 @@ describe('anime records', () => {
     });
     await getAnimeEpisodes('21', 3);
     expect(backend.calls.map((c) => c.query.get('page'))).toEqual([null, '3']);
+  });
+});
+
+describe('the anime record', () => {
+  it.each([[null], ['Frieren'], [[{ mal_id: 21 }]]])(
+    'a reply of %p is a failed load',
+    async (answer) => {
+      backend.on('GET /anime/:id', () => answer);
+      await expect(getAnime('21')).rejects.toThrow('');
+    },
+  );
+
+  it.each([
+    ['a numeric-text score', { score: '8.5' }, { score: null }],
+    ['a numeric title', { title: 21 }, { title: null }],
+    ['a picture address that is no text', { image: 12345 }, { image: null }],
+    ['genres that are no list', { genres: 'Action' }, { genres: [] }],
+    [
+      'genres with a non-text entry',
+      { genres: ['Action', { name: 'Drama' }] },
+      { genres: ['Action'] },
+    ],
+    ['a saved flag that is text', { is_saved: 'true' }, { is_saved: false }],
+    ['an episode count that is text', { episodes: '12' }, { episodes: null }],
+  ])('reads %s as missing', async (_name, bad, read) => {
+    backend.on('GET /anime/:id', () => ({ mal_id: 21, title: 'One Piece', score: 8.7, ...bad }));
+    await expect(getAnime('21')).resolves.toMatchObject(read);
+  });
+
+  it('keeps a well-formed record as it came', async () => {
+    const record = { mal_id: 21, title: 'One Piece', score: 8.7, genres: ['Action'], year: 1999 };
+    backend.on('GET /anime/:id', () => record);
+    await expect(getAnime('21')).resolves.toMatchObject(record);
   });
 });

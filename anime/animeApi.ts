@@ -11,16 +11,43 @@ import type {
   EpisodeInfo,
   EpisodeListPage,
 } from './types';
-import { api, apiPath } from '../core/http';
+import { api, apiPath, apiQuery, isRecord, num, records, str, texts } from '../core/http';
 
 type AnimeId = string | number;
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+function listOf<T extends object>(value: unknown): T[] {
+  return records<T>(value);
 }
 
-export function getAnime(malId: AnimeId): Promise<AnimeDetails> {
-  return api<AnimeDetails>(apiPath`/anime/${malId}`);
+/** The anime through the shape checks; a reply that is no record is a failed load. */
+export async function getAnime(malId: AnimeId): Promise<AnimeDetails> {
+  const reply = await api<unknown>(apiPath`/anime/${malId}`);
+  if (!isRecord(reply)) throw new Error('');
+  const text = (field: keyof AnimeDetails) => str(reply[field]) ?? null;
+  const count = (field: keyof AnimeDetails) => num(reply[field]) ?? null;
+  return {
+    ...reply,
+    mal_id: num(reply.mal_id),
+    title: text('title'),
+    title_japanese: text('title_japanese'),
+    image: text('image'),
+    trailer_image: text('trailer_image'),
+    score: count('score'),
+    rank: count('rank'),
+    popularity: count('popularity'),
+    genres: texts(reply.genres),
+    is_saved: reply.is_saved === true,
+    synopsis: text('synopsis'),
+    type: text('type'),
+    episodes: count('episodes'),
+    status: text('status'),
+    aired: text('aired'),
+    season: text('season'),
+    year: count('year'),
+    duration: text('duration'),
+    rating: text('rating'),
+    studios: texts(reply.studios),
+  };
 }
 
 export async function getAnimeCharacters(malId: AnimeId): Promise<AnimeCharacter[]> {
@@ -33,7 +60,7 @@ export async function getAnimeEpisodes(malId: AnimeId, page?: number): Promise<E
   const path =
     page === undefined
       ? apiPath`/anime/${malId}/episodes`
-      : apiPath`/anime/${malId}/episodes?page=${page}`;
+      : apiQuery(apiPath`/anime/${malId}/episodes`, [['page', page]]);
   const reply = await api<{ episodes?: unknown; has_next?: unknown } | null>(path);
   return { episodes: listOf<EpisodeInfo>(reply?.episodes), has_next: reply?.has_next === true };
 }

@@ -1,4 +1,4 @@
-import { api, apiQuery } from '../core/http';
+import { api, apiQuery, records } from '../core/http';
 import type { AnimeSummary } from '../ui/animeTypes';
 import type { CataloguePage } from './types';
 import { type BrowseFilters, discoveryYear, usesDiscovery } from './browseOptions';
@@ -42,7 +42,7 @@ export async function loadCataloguePage(
   const { path, pages } = catalogueRequest(filters, page);
   const reply = await api<CataloguePage | null>(path);
   return {
-    anime: Array.isArray(reply?.anime) ? reply.anime : [],
+    anime: records<AnimeSummary>(reply?.anime),
     hasNext: pages && reply?.has_next === true,
   };
 }

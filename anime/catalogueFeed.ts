@@ -38,9 +38,9 @@ export interface CatalogueFeed {
 }
 
 /**
- * The Browse grid's loads. A reply is applied only while nothing it was asked for has changed since:
- * a change of the inputs, and every new load, make earlier replies stale, so an old query's page can
- * never land in a newer list. The next-page guard holds until that page's own reply.
+ * The Browse grid's loads. A change of the inputs makes every earlier reply stale, so an old
+ * query's page can never land in a newer list; of the loads for the same inputs, a reply that
+ * comes after a newer one has been applied is dropped. The next-page guard holds until that page's own reply.
  */
 export function createCatalogueFeed(onChange: (state: CatalogueFeedState) => void): CatalogueFeed {
   let state = INITIAL_FEED_STATE;
@@ -64,7 +64,7 @@ export function createCatalogueFeed(onChange: (state: CatalogueFeedState) => voi
     update(page === 1 ? { loadingFirst: true, loadingNext: false } : { loadingNext: true });
     loadCataloguePage(filters, page).then(
       ({ anime, hasNext }) => {
-        if (!gate.isLatest(ticket)) return;
+        if (!gate.apply(ticket)) return;
         update({
           anime: page === 1 ? anime : [...state.anime, ...anime],
           hasNext,
@@ -75,7 +75,7 @@ export function createCatalogueFeed(onChange: (state: CatalogueFeedState) => voi
         });
       },
       (error: unknown) => {
-        if (!gate.isLatest(ticket)) return;
+        if (!gate.apply(ticket)) return;
         update({
           error: errorText(error, 'Failed to load anime'),
           loadingFirst: false,

@@ -8,15 +8,11 @@ import type {
   EpisodeDiscussionPage,
   EpisodeReaction,
 } from './episodeDiscussionTypes';
-import { api, apiPath, type Pagination } from '../core/http';
+import { api, apiPath, apiQuery, isRecord, type Pagination } from '../core/http';
 
 export const DISCUSSION_PAGE_SIZE = 50;
 
 type AnimeId = string | number;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** One page of comments; `summary` and `mine` are only read from the first. */
 export async function getEpisodeDiscussion(
@@ -25,7 +21,10 @@ export async function getEpisodeDiscussion(
   page: number,
 ): Promise<EpisodeDiscussionPage> {
   const reply = await api<Partial<Record<keyof EpisodeDiscussionPage, unknown>> | null>(
-    apiPath`/platform/anime/${malId}/episodes/${episode}/discussion?page=${page}&limit=${DISCUSSION_PAGE_SIZE}`,
+    apiQuery(apiPath`/platform/anime/${malId}/episodes/${episode}/discussion`, [
+      ['page', page],
+      ['limit', DISCUSSION_PAGE_SIZE],
+    ]),
   );
   return {
     comments: Array.isArray(reply?.comments) ? (reply.comments as EpisodeComment[]) : [],

@@ -65,9 +65,10 @@ describe('global search', () => {
     await wait(SEARCH_DELAY_MS);
     expect(last()).toEqual({ results: found('naruto'), searching: true });
 
+    // The spinner ends with the reply to the current text, while the older search is still out.
     search.setQuery('naruto shippuden');
     await wait(SEARCH_DELAY_MS);
-    expect(last()).toEqual({ results: found('naruto shippuden'), searching: true });
+    expect(last()).toEqual({ results: found('naruto shippuden'), searching: false });
 
     slow.resolve(found('nar'));
     await wait();

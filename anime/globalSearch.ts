@@ -4,7 +4,7 @@ import type { SearchResults } from './types';
 
 export interface GlobalSearchState {
   results: SearchResults | null;
-  /** A search request is on the way. */
+  /** The search for the current text is on the way. */
   searching: boolean;
 }
 
@@ -23,7 +23,6 @@ export interface GlobalSearch {
  */
 export function createGlobalSearch(onChange: (state: GlobalSearchState) => void): GlobalSearch {
   let state: GlobalSearchState = { results: null, searching: false };
-  let inFlight = 0;
   let waiting: ReturnType<typeof setTimeout> | null = null;
   const gate = createLatestGate();
 
@@ -34,13 +33,9 @@ export function createGlobalSearch(onChange: (state: GlobalSearchState) => void)
 
   const run = (query: string) => {
     const ticket = gate.next();
-    inFlight += 1;
     update({ searching: true });
     const settle = (results: SearchResults | null) => {
-      inFlight -= 1;
-      update(
-        gate.isLatest(ticket) ? { results, searching: inFlight > 0 } : { searching: inFlight > 0 },
-      );
+      if (gate.apply(ticket)) update({ results, searching: false });
     };
     searchEverything(query).then(settle, () => settle(null));
   };
@@ -49,7 +44,9 @@ export function createGlobalSearch(onChange: (state: GlobalSearchState) => void)
     setQuery(text) {
       if (waiting !== null) clearTimeout(waiting);
       waiting = null;
+      // A search still on the way is of a text left behind: its reply and its spinner go.
       gate.invalidate();
+      if (state.searching) update({ searching: false });
       const query = text.trim();
       if (query === '') {
         update({ results: null });

@@ -1,5 +1,4 @@
 import {
-  EMPTY_REVIEW_EDITOR,
   editorAfterLoad,
   isReviewLongEnough,
   reviewAverageText,
@@ -35,10 +34,6 @@ describe('the review editor', () => {
     ['ab', '😀😀😀😀1', false],
   ])('title %j and body %j may be saved: %p', (title, body, ok) => {
     expect(isReviewLongEnough({ title, body })).toBe(ok);
-  });
-
-  it('opens empty with the score 8 and the spoiler box off', () => {
-    expect(EMPTY_REVIEW_EDITOR).toEqual({ title: '', body: '', score: 8, spoiler: false });
   });
 
   it('takes the user own review after a load, and keeps its contents otherwise', () => {

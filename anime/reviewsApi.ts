@@ -1,14 +1,10 @@
 /** An anime's reviews and their comments. The anime id is the route's text, put in through `apiPath`. */
 import type { Review, ReviewComment, ReviewDraft, ReviewsPage } from './reviewTypes';
-import { api, apiPath } from '../core/http';
+import { api, apiPath, isRecord } from '../core/http';
 
 type AnimeId = string | number;
 
 export type ReviewMark = 'like' | 'helpful';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply without its summary or its list reads as an empty one rather than breaking the screen. */
 export async function getReviews(malId: AnimeId): Promise<ReviewsPage> {

@@ -54,8 +54,8 @@ function settledOr<T>(result: PromiseSettledResult<T>, fallback: T): T {
 /**
  * Everything the anime page loads: the anime first (nothing else is asked when it fails), then
  * seven loads at once, applied together, then the view count. `malId` is the route's id already
- * checked for its shape; null sends nothing and shows the error panel. A load overtaken by a newer
- * one (a retry) applies nothing.
+ * checked for its shape; null sends nothing and shows the error panel. A load whose reply comes
+ * after a newer load's (a retry) applies nothing.
  */
 export function useAnimeHub(malId: string | null) {
   const gate = useLatestGate();
@@ -72,15 +72,15 @@ export function useAnimeHub(malId: string | null) {
 
   const load = useCallback(async () => {
     if (!malId) return;
-    const ticket = gate.next();
+    const ticket = gate.next(malId);
     let loaded: AnimeDetails;
     try {
       loaded = await getAnime(malId);
     } catch (failure) {
-      if (gate.isLatest(ticket)) setError(errorText(failure, LOAD_FAILED));
+      if (gate.apply(ticket)) setError(errorText(failure, LOAD_FAILED));
       return;
     }
-    if (!gate.isLatest(ticket)) return;
+    if (!gate.apply(ticket)) return;
     setAnime(loaded);
     setError(null);
     setRelationship('loading');
@@ -94,7 +94,7 @@ export function useAnimeHub(malId: string | null) {
       getAnimeRelationship(malId),
       getAnimeHub(malId),
     ]);
-    if (!gate.isLatest(ticket)) return;
+    if (!gate.apply(ticket)) return;
     relationGate.invalidate();
     const page = settledOr(episodes, { episodes: [], has_next: false });
     setSections({
@@ -113,7 +113,7 @@ export function useAnimeHub(malId: string | null) {
     setRelationshipLoads((n) => n + 1);
 
     void ViewCounter.count('anime', malId).then((count) => {
-      if (count !== undefined && gate.isLatest(ticket)) setViews(count);
+      if (count !== undefined && gate.isCurrent(ticket)) setViews(count);
     });
   }, [malId, gate, relationGate]);
 
@@ -130,13 +130,13 @@ export function useAnimeHub(malId: string | null) {
     setRelationship('loading');
     try {
       const known = await getAnimeRelationship(malId);
-      if (!relationGate.isLatest(ticket)) return;
+      if (!relationGate.apply(ticket)) return;
       setEntry(known.tracker);
       setFollowing(known.following);
       setRelationship('loaded');
       setRelationshipLoads((n) => n + 1);
     } catch {
-      if (relationGate.isLatest(ticket)) setRelationship('failed');
+      if (relationGate.apply(ticket)) setRelationship('failed');
     }
   }, [malId, relationGate]);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAnime } from './animeApi';
 import {
@@ -22,7 +22,7 @@ import type { Review, ReviewComment, ReviewsPage } from './reviewTypes';
 import type { AnimeDetails } from './types';
 import { ViewCounter } from './ViewCounter';
 import { useBusyGuard, useLatestGate } from '../core/async';
-import { errorText } from '../core/http';
+import { ApiError, errorText } from '../core/http';
 import type { ReportTargetType } from '../core/reports';
 import { useToast } from '../ui/Toast';
 
@@ -59,24 +59,31 @@ export function useAnimeReviews(
   const saving = useBusyGuard();
   const sendingComment = useBusyGuard();
   const gate = useLatestGate();
+  const pageHeld = useRef(false);
 
   const load = useCallback(async () => {
     if (malId === null || !sessionSettled) return;
-    const ticket = gate.next();
+    const ticket = gate.next(`${malId}/${userId}`);
     setLoading(true);
     try {
       const [details, reviews] = await Promise.all([getAnime(malId), getReviews(malId)]);
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       setAnime(details);
       setPage(reviews);
+      pageHeld.current = true;
       setEditor((held) => editorAfterLoad(held, reviews.reviews, userId));
       setError(null);
+      setLoading(false);
     } catch (failure) {
-      if (gate.isLatest(ticket)) setError(errorText(failure, LOAD_FAILED));
-    } finally {
-      if (gate.isLatest(ticket)) setLoading(false);
+      if (!gate.apply(ticket)) return;
+      // The reload that follows a session refused mid-save would swap the editor for the error
+      // panel and lose the typed review: the page stays and the refusal shows as a toast.
+      const refused = failure instanceof ApiError && failure.status === 401;
+      if (refused && pageHeld.current) toast.show(errorText(failure, LOAD_FAILED), 'error');
+      else setError(errorText(failure, LOAD_FAILED));
+      setLoading(false);
     }
-  }, [gate, malId, userId, sessionSettled]);
+  }, [gate, malId, userId, sessionSettled, toast]);
 
   useEffect(() => {
     // Opening the page, another anime or another user is what this load is for.

@@ -30,8 +30,8 @@ interface Loaded {
 
 /**
  * The schedule of the selected day and scope. A full load runs on opening and whenever the day, the
- * scope or the signed-in user (its record, not only its id) changes; only the reply to the latest
- * load is applied, so a slow reply for a day no longer selected cannot replace the current one.
+ * scope or the signed-in user (its record, not only its id) changes, and makes the replies of the
+ * loads before it stale, so a slow reply for a day no longer selected cannot replace the current one.
  */
 export function useCalendarSchedule(
   day: CalendarDay,
@@ -54,20 +54,23 @@ export function useCalendarSchedule(
     };
     fetchCalendar(day, asked).then(
       (reply) => {
-        if (!gate.isLatest(ticket)) return;
+        if (!gate.apply(ticket)) return;
         setSchedule(reply);
         show(Array.isArray(reply.anime) ? reply.anime : []);
       },
       (error: unknown) => {
-        if (!gate.isLatest(ticket)) return;
+        if (!gate.apply(ticket)) return;
         toast.show(errorText(error, 'Failed to load anime calendar'), 'error');
         show([]);
       },
     );
   }, [gate, toast, day, asked, user]);
 
-  useEffect(load, [load]);
-  useEffect(() => () => gate.invalidate(), [gate]);
+  useEffect(() => {
+    load();
+    // Another day, scope or user, or the screen gone: replies still on the way no longer fit.
+    return () => gate.invalidate();
+  }, [load, gate]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

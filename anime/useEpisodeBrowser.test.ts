@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { deferred, useFakeBackend } from '../testing/fakeBackend';
+import { deferred, reply, useFakeBackend } from '../testing/fakeBackend';
 import { useEpisodeBrowser } from './useEpisodeBrowser';
 
 const backend = useFakeBackend();
@@ -29,5 +29,24 @@ it('stops the load of an id it has moved away from, keeping its episodes until t
   await act(async () => newPage1.resolve(undefined));
   await waitFor(() => expect(hook.result.current.episodes[0]?.number).toBe(201));
   expect(hook.result.current.anime?.title).toBe('Anime 2');
+  hook.unmount();
+});
+
+it('clears the episodes of the id before when the first page of the new one fails', async () => {
+  backend.on('GET /anime/:id', (req) => ({ title: `Anime ${req.params.id}` }));
+  backend.on('GET /anime/:id/episodes', (req) =>
+    req.params.id === '1'
+      ? { episodes: [{ number: 101 }], has_next: false }
+      : reply(503, { detail: 'Episodes are resting' }),
+  );
+  const hook = renderHook(({ id }: { id: string }) => useEpisodeBrowser(id), {
+    initialProps: { id: '1' },
+  });
+  await waitFor(() => expect(hook.result.current.episodes.map((e) => e.number)).toEqual([101]));
+
+  hook.rerender({ id: '2' });
+  await waitFor(() => expect(hook.result.current.error).toBe('Episodes are resting'));
+  expect(hook.result.current.episodes).toEqual([]);
+  expect(hook.result.current.loading).toBe(false);
   hook.unmount();
 });

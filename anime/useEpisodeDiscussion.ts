@@ -51,12 +51,12 @@ export function useEpisodeDiscussion(malId: string | null, episode: number) {
   const [spoiler, setSpoiler] = useState(true);
   const more = useBusyGuard();
   const send = useBusyGuard();
-  // A retry or another episode outdates the load before it.
+  // Another episode outdates the loads before it; of a retry's, the newest reply applied wins.
   const gate = useLatestGate();
 
   const load = useCallback(async () => {
     if (malId === null) return;
-    const ticket = gate.next();
+    const ticket = gate.next(`${malId}/${episode}`);
     setLoading(true);
     try {
       const [details, page, cast] = await Promise.all([
@@ -64,18 +64,19 @@ export function useEpisodeDiscussion(malId: string | null, episode: number) {
         getEpisodeDiscussion(malId, episode, 1),
         getAnimeCharacters(malId).catch((): AnimeCharacter[] => []),
       ]);
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       setAnime(details);
       setDiscussion(page);
       setCharacters(cast);
       setError(null);
+      setLoading(false);
       ViewCounter.count('episode', episodeViewId(malId, episode)).then((count) => {
-        if (count !== undefined && gate.isLatest(ticket)) setViews(count);
+        if (count !== undefined && gate.isCurrent(ticket)) setViews(count);
       });
     } catch (failure) {
-      if (gate.isLatest(ticket)) setError(errorText(failure, LOAD_FAILED));
-    } finally {
-      if (gate.isLatest(ticket)) setLoading(false);
+      if (!gate.apply(ticket)) return;
+      setError(errorText(failure, LOAD_FAILED));
+      setLoading(false);
     }
   }, [gate, malId, episode]);
 

@@ -6,7 +6,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { growPostsTo } from '../dev-backend/seedPosts';
+import { growPostsTo } from '../dev-backend/seed/seedPosts';
 import { newAppContext } from '../e2e/browser';
 import type { BenchContext } from './context';
 import { MB } from './report';

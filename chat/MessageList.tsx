@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { C, SP } from '../ui/theme';
@@ -17,6 +17,9 @@ export interface MessageListProps<M> {
   /** Shown upright in place of the list while it is empty. */
   empty: ReactElement;
   testID: string;
+  /** For a screen that scrolls to a row itself (a jump to a message). */
+  listRef?: RefObject<FlatList<M> | null>;
+  onScrollToIndexFailed?: (info: { index: number }) => void;
 }
 
 /**
@@ -31,6 +34,8 @@ export function MessageList<M>({
   loadingOlder,
   empty,
   testID,
+  listRef,
+  onScrollToIndexFailed,
 }: MessageListProps<M>) {
   if (messages.length === 0) {
     return (
@@ -41,8 +46,10 @@ export function MessageList<M>({
   }
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       inverted
+      onScrollToIndexFailed={onScrollToIndexFailed}
       data={messages}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderMessage(item)}

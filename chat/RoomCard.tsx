@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { unreadBadge } from './roomCategories';
 import type { RoomDetails } from './types';
+import { IconDisc } from '../ui/LinkRow';
 import { C, F, R, SP } from '../ui/theme';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 
@@ -27,9 +28,7 @@ export function RoomCard({ room, onOpen }: RoomCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.top}>
-        <View style={styles.disc}>
-          <Icon name="chatbubbles" size={20} color={C.orange} />
-        </View>
+        <IconDisc icon="chatbubbles" size={44} iconSize={20} />
         <View style={styles.titles}>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={1}>
@@ -111,14 +110,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'center', gap: SP.md },
-  disc: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.orangeDark,
-  },
   titles: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: SP.sm },
   name: { flexShrink: 1, color: C.text, fontFamily: F.bold, fontSize: 16 },

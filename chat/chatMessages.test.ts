@@ -44,6 +44,17 @@ function dm(id: string, at: string | undefined, extra: Partial<DmMessage> = {}):
   };
 }
 
+function room(id: string, at: string, extra: Partial<RoomMessage> = {}): RoomMessage {
+  return {
+    message_id: id,
+    room_id: 'r1',
+    user_id: 'friend',
+    content: id,
+    created_at: at,
+    ...extra,
+  };
+}
+
 function entry(localId: string, extra: Partial<PendingMessage> = {}): PendingMessage {
   return {
     local_id: localId,
@@ -233,6 +244,34 @@ describe('catch-up poll', () => {
     ]);
     await chat.pollOnce(() => false);
     expect(backend.calls[0].query.get('after')).toBe('2024-05-01T10:00:00Z');
+  });
+});
+
+describe('catch-up after an own send', () => {
+  it('goes on from the last message received, not from the answer to a send made while down', async () => {
+    backend.on('GET /rooms/:room/messages', () => ({
+      messages: [room('seen', '2024-05-01T10:00:00Z')],
+    }));
+    const { chat, keys } = setUp<RoomMessage>(ROOM_MESSAGES, 'r1');
+    await chat.pollOnce(() => false);
+    // The peer's message is stored at 10:00:05, then the own send is answered stored at 10:00:09.
+    backend.on('POST /rooms/:room/messages', (req) =>
+      room('mine', '2024-05-01T10:00:09Z', { user_id: 'u_me', content: req.body.content }),
+    );
+    chat.setText('hello');
+    await chat.send();
+    backend.on('GET /rooms/:room/messages', (req) =>
+      req.query.get('after') === '2024-05-01T10:00:00Z'
+        ? {
+            messages: [
+              room('theirs', '2024-05-01T10:00:05Z'),
+              room('mine', '2024-05-01T10:00:09Z'),
+            ],
+          }
+        : { messages: [] },
+    );
+    await chat.pollOnce(() => false);
+    expect(keys()).toEqual(['mine', 'theirs', 'seen']);
   });
 });
 

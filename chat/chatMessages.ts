@@ -7,6 +7,7 @@ import { haptics } from '../ui/haptics';
 import {
   catchUpCursor,
   firstSendKept,
+  isLocalItem,
   makeLocalId,
   resendRefused,
   sortNewestFirst,
@@ -89,6 +90,25 @@ export function createChatMessages<M extends ChatMessage>(
   let state = initialState<M>();
   const listeners = new Set<Listener>();
   let flushing = false;
+  /**
+   * The newest time up to which this screen has every message: set by the first page, catch-up
+   * pages and live frames, never by the answer to its own send. A send answered while the socket
+   * is down is newer than messages of others not yet polled; going on from it would skip them.
+   */
+  let syncedAt: string | null = null;
+  const advance = (items: readonly M[]) => {
+    for (const item of items) {
+      const time = item?.created_at;
+      if (
+        typeof time === 'string' &&
+        time !== '' &&
+        !isLocalItem(item) &&
+        (!syncedAt || time > syncedAt)
+      ) {
+        syncedAt = time;
+      }
+    }
+  };
 
   function set(patch: Partial<ChatMessagesState<M>>) {
     state = { ...state, ...patch };
@@ -136,6 +156,8 @@ export function createChatMessages<M extends ChatMessage>(
    * as "sending…": dropping it here would lose its trace if it then fails before the outbox read.
    */
   function applyFirstPage(page: FirstPage<M>) {
+    syncedAt = null;
+    advance(page.messages);
     const sending = state.messages.filter((item) => item.pending);
     set({ messages: kind.merge(page.messages, sending, hidden), hasMore: page.hasMore });
   }
@@ -158,7 +180,7 @@ export function createChatMessages<M extends ChatMessage>(
   /** The catch-up of one polling tick: up to five pages after the newest server message. */
   async function pollOnce(foreground: () => boolean, onPage?: (reply: MessagePage<M>) => void) {
     if (!chatId) return;
-    let cursor = catchUpCursor(state.messages);
+    let cursor = syncedAt ?? catchUpCursor(state.messages);
     for (let pages = 0; ;) {
       let reply: MessagePage<M>;
       try {
@@ -168,6 +190,7 @@ export function createChatMessages<M extends ChatMessage>(
       }
       pages += 1;
       const messages = pageMessages(reply);
+      advance(messages);
       merge(messages);
       onPage?.(reply);
       const last = messages[messages.length - 1];
@@ -364,7 +387,10 @@ export function createChatMessages<M extends ChatMessage>(
       return page.reply;
     },
     /** Merges server messages or local items (pages, live frames). */
-    merge,
+    merge(items: readonly M[]) {
+      advance(items);
+      merge(items);
+    },
     /** Changes the fields of the items with these keys (deleted, delivered, read…). */
     patch(keys: readonly string[], patch: Partial<M>) {
       const wanted = new Set(keys);
@@ -374,6 +400,10 @@ export function createChatMessages<M extends ChatMessage>(
           return key !== null && wanted.has(key) ? { ...item, ...patch } : item;
         }),
       });
+    },
+    /** Takes the items that match out of the list at once (the messages of a newly blocked author). */
+    drop(matches: (item: M) => boolean) {
+      set({ messages: state.messages.filter((item) => !matches(item)) });
     },
     loadOlder,
     pollOnce,

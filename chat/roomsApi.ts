@@ -1,3 +1,5 @@
+import type { ChatBackground } from '../ui/chatBackgrounds';
+import type { RoomMessage } from './messageTypes';
 import type { NewRoomBody, RoomDetails } from './types';
 import { api, apiPath, apiQuery } from '../core/http';
 
@@ -23,4 +25,44 @@ export async function joinRoom(roomId: string): Promise<void> {
 
 export async function leaveRoom(roomId: string): Promise<void> {
   await api(apiPath`/rooms/${roomId}/leave`, { method: 'POST' });
+}
+
+/** One message of the room (a jump target); null when the answer holds none. */
+export async function fetchRoomMessage(
+  roomId: string,
+  messageId: string,
+): Promise<RoomMessage | null> {
+  const reply = await api<{ message?: RoomMessage | null } | null>(
+    apiPath`/rooms/${roomId}/messages/${messageId}`,
+  );
+  return reply?.message && typeof reply.message === 'object' ? reply.message : null;
+}
+
+export async function deleteRoomMessage(messageId: string): Promise<void> {
+  await api(apiPath`/messages/${messageId}`, { method: 'DELETE' });
+}
+
+/** Pins or unpins a message; resolves to the room's whole pinned set after the change. */
+export async function setMessagePinned(
+  roomId: string,
+  messageId: string,
+  pinned: boolean,
+): Promise<string[]> {
+  const reply = await api<{ pinned_message_ids?: unknown } | null>(
+    apiPath`/rooms/${roomId}/messages/${messageId}/pin`,
+    { method: pinned ? 'POST' : 'DELETE' },
+  );
+  const ids = reply?.pinned_message_ids;
+  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+}
+
+/** Saves the room's backdrop; none goes out as a record whose `type` is null. */
+export async function saveRoomBackground(
+  roomId: string,
+  background: ChatBackground | null,
+): Promise<void> {
+  await api(apiPath`/rooms/${roomId}/settings`, {
+    method: 'PATCH',
+    body: { background: background ?? { type: null } },
+  });
 }

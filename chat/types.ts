@@ -1,5 +1,6 @@
 import type { Room } from '../community/roomTypes';
 import type { ChatBackground } from '../ui/chatBackgrounds';
+import type { RoomMessage } from './messageTypes';
 
 // The room summary is the community screens' too; chat records extend it here.
 export type { Room };
@@ -19,6 +20,8 @@ export interface RoomDetails extends Room {
   can_leave?: boolean;
   background?: ChatBackground | null;
   pinned_message_ids?: string[];
+  /** The pinned messages themselves, in the backend's order. */
+  pinned_messages?: RoomMessage[];
   /** Messages of the room the signed-in user has not read. */
   unread?: number;
 }

@@ -22,7 +22,10 @@ const flip = ({ liked, count }: LikeState): LikeState => ({
 
 interface LikeButtonProps {
   postId: string;
-  /** Read when the button is created; the card makes a new button for each new post record. */
+  /**
+   * The record's like state: a new record that carries another one is shown, unless a press is on
+   * the way; one that carries the same state (a new comment count) leaves the button as it is.
+   */
   liked: boolean;
   likesCount: number;
 }

@@ -19,8 +19,8 @@ const STORED = {
 };
 
 const patches = () => backend.callsTo('PATCH /users/me/settings').map((c) => c.body);
-const flip = (testID: string) => fireEvent(screen.getByTestId(testID), 'valueChange');
-const shown = (testID: string) => screen.getByTestId(testID).props.value;
+const flip = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const shown = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 
 async function openWith(settings: object = STORED) {
   backend.on('GET /users/me/settings', () => ({ settings }));
@@ -43,7 +43,6 @@ describe('before the stored settings are known', () => {
       expect(screen.getByTestId(id)).toBeDisabled();
       flip(id);
     }
-    expect(patches()).toEqual([]);
 
     backend.on('GET /users/me/settings', () => ({ settings: STORED }));
     fireEvent.press(screen.getByTestId('notification-prefs-retry'));
@@ -53,6 +52,10 @@ describe('before the stored settings are known', () => {
     expect(shown('notification-pref-push-preview')).toBe(false);
     expect(shown('privacy-setting-show_typing_status')).toBe(false);
     expect(shown('notification-pref-comment')).toBe(true);
+    // A change now is sent; one from the flips before would have been sent ahead of it.
+    flip('privacy-setting-send_read_receipts');
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(patches()).toEqual([{ send_read_receipts: false }]);
   });
 
   it('a load still on its way keeps the switches disabled', async () => {
@@ -62,9 +65,12 @@ describe('before the stored settings are known', () => {
     render(<Harness />);
     expect(screen.getByTestId('notification-pref-comment')).toBeDisabled();
     flip('notification-pref-comment');
-    expect(patches()).toEqual([]);
     await act(async () => held.resolve({ settings: {} }));
     expect(screen.getByTestId('notification-pref-comment')).not.toBeDisabled();
+    expect(shown('notification-pref-comment')).toBe(true);
+    flip('privacy-setting-send_read_receipts');
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(patches()).toEqual([{ send_read_receipts: false }]);
   });
 });
 

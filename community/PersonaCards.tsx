@@ -24,7 +24,10 @@ const PERSONAS: { key: string; name: string; tagline: string; icon: IconName; co
   },
 ];
 
-/** The doors to the two AI companions, side by side. */
+/**
+ * The doors to the two AI companions, side by side. Half a narrow phone is too little for the badge,
+ * the texts and the chevron in one line, so the texts sit under the badge and may wrap, never cut.
+ */
 export function PersonaCards() {
   return (
     <View style={styles.row}>
@@ -38,19 +41,15 @@ export function PersonaCards() {
           }
           style={[styles.card, { borderColor: persona.color }]}
         >
-          {/* 0x29 is 16% opacity. */}
-          <View style={[styles.badge, { backgroundColor: `${persona.color}29` }]}>
-            <Icon name={persona.icon} size={18} color={persona.color} />
+          <View style={styles.top}>
+            {/* 0x29 is 16% opacity. */}
+            <View style={[styles.badge, { backgroundColor: `${persona.color}29` }]}>
+              <Icon name={persona.icon} size={18} color={persona.color} />
+            </View>
+            <Icon name="chevron-forward" size={16} color={C.sub} />
           </View>
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
-              {persona.name}
-            </Text>
-            <Text style={styles.tagline} numberOfLines={1}>
-              {persona.tagline}
-            </Text>
-          </View>
-          <Icon name="chevron-forward" size={16} color={C.sub} />
+          <Text style={styles.name}>{persona.name}</Text>
+          <Text style={styles.tagline}>{persona.tagline}</Text>
         </Pressable>
       ))}
     </View>
@@ -61,9 +60,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: SP.sm, paddingHorizontal: SP.lg },
   card: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP.sm,
+    gap: SP.xs,
     padding: SP.md,
     borderRadius: R.md,
     borderWidth: 1,
@@ -76,7 +73,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: SP.xs,
+  },
   name: { color: C.text, fontFamily: F.bold, fontSize: 13 },
   tagline: { color: C.sub, fontFamily: F.body, fontSize: 11 },
 });

@@ -182,7 +182,7 @@ describe('PostCard like', () => {
     expect(screen.getByText('3')).toBeTruthy();
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
-    expect(screen.getByTestId('post-like-button-p1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('post-like-button-p1')).toBeSelected();
   });
 
   it('starts again from each new record the screen hands over', async () => {
@@ -193,7 +193,18 @@ describe('PostCard like', () => {
     await screen.findByText('Failed to like post');
     view.rerender(card(postRecord({ likes_count: 12, liked: true })));
     expect(screen.getByText('12')).toBeTruthy();
-    expect(screen.getByTestId('post-like-button-p1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('post-like-button-p1')).toBeSelected();
+  });
+
+  it('keeps a like through a new record that carries the old like state', async () => {
+    backend.on('POST /posts/:id/like', () => ({ liked: true, likes_count: 5 }));
+    const view = renderInApp(card(postRecord({ likes_count: 4, comments_count: 2 })));
+    await act(async () => fireEvent.press(screen.getByTestId('post-like-button-p1')));
+    // The screen counts a new comment on the record it loaded before the like.
+    view.rerender(card(postRecord({ likes_count: 4, comments_count: 3 })));
+    const like = screen.getByTestId('post-like-button-p1');
+    expect(like.props.accessibilityState.selected).toBe(true);
+    expect(within(like).getByText('5')).toBeTruthy();
   });
 });
 

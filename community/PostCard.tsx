@@ -32,17 +32,14 @@ interface CardCopy {
   post: Post;
   poll: PollOption[];
   myVote: number | null;
-  /** Counts records, so the like button starts again from each new one. */
-  version: number;
 }
 
-function copyOf(source: Post, version: number): CardCopy {
+function copyOf(source: Post): CardCopy {
   return {
     source,
     post: source,
     poll: source.poll_options ?? [],
     myVote: source.my_vote ?? null,
-    version,
   };
 }
 
@@ -63,13 +60,13 @@ function useSpoilerCover(hidden: boolean) {
 function PostCardView({ post: input, onDeleted, preview = true }: PostCardProps) {
   const toast = useToast();
   const { shouldHide } = useSpoilers();
-  const [copy, setCopy] = useState(() => copyOf(input, 0));
+  const [copy, setCopy] = useState(() => copyOf(input));
   const [optionsOpen, setOptionsOpen] = useState(false);
 
   // A new record from the screen replaces the copy and what the user changed on the card.
   let current = copy;
   if (copy.source !== input) {
-    current = copyOf(input, copy.version + 1);
+    current = copyOf(input);
     setCopy(current);
   }
   const { post, poll, myVote } = current;
@@ -206,7 +203,6 @@ function PostCardView({ post: input, onDeleted, preview = true }: PostCardProps)
 
       <View style={styles.actions}>
         <LikeButton
-          key={current.version}
           postId={post.post_id}
           liked={post.liked === true}
           likesCount={post.likes_count ?? 0}

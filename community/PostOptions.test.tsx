@@ -92,7 +92,7 @@ describe('editing a post', () => {
     expect(input.props.value).toBe('First words');
 
     fireEvent.changeText(input, '   ');
-    expect(screen.getByTestId('post-edit-save').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('post-edit-save')).toBeDisabled();
     fireEvent.press(screen.getByTestId('post-edit-save'));
     fireEvent.changeText(input, '  Better words  ');
     fireEvent.press(screen.getByTestId('post-edit-save'));

@@ -228,5 +228,6 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 100 },
   placeholders: { paddingHorizontal: SP.lg, gap: SP.md },
   gridRow: { gap: 12, paddingHorizontal: 16, marginBottom: SP.md },
-  post: { paddingHorizontal: SP.lg },
+  // The same gap as between the Community feed's cards.
+  post: { paddingHorizontal: SP.lg, paddingBottom: SP.md },
 });

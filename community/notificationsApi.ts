@@ -1,4 +1,4 @@
-import { api, apiPath, type Pagination } from '../core/http';
+import { api, apiPath, apiQuery, type Pagination } from '../core/http';
 import type { NotificationItem } from './notificationTypes';
 
 export const NOTIFICATIONS_PAGE_SIZE = 40;
@@ -14,7 +14,10 @@ export async function fetchNotifications(
   limit: number = NOTIFICATIONS_PAGE_SIZE,
 ): Promise<{ items: NotificationItem[]; hasMore: boolean }> {
   const reply = await api<NotificationsReply | null>(
-    apiPath`/notifications?limit=${limit}&skip=${skip}`,
+    apiQuery('/notifications', [
+      ['limit', limit],
+      ['skip', skip],
+    ]),
   );
   return {
     items: reply?.notifications ?? [],

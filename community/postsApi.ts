@@ -1,5 +1,6 @@
 /** The post endpoints: every screen that lists, likes, votes on, shares or changes a post calls them here. */
-import { api, apiPath } from '../core/http';
+import { api, apiPath, apiQuery } from '../core/http';
+import { readPost, readPosts } from './readPost';
 import type { NewPost, PollOption, Post, PostPage } from './types';
 
 /** Which posts a listing asks for: a feed tab, one user's posts or one anime's. */
@@ -17,10 +18,14 @@ export async function fetchPosts(
 ): Promise<PostsPage> {
   const [key, value] = Object.entries(filter)[0] as [string, string];
   const reply = await api<PostPage | null>(
-    apiPath`/posts?${key}=${value}&limit=${limit}&skip=${skip}`,
+    apiQuery('/posts', [
+      [key, value],
+      ['limit', limit],
+      ['skip', skip],
+    ]),
   );
   return {
-    posts: Array.isArray(reply?.posts) ? reply.posts : [],
+    posts: readPosts(reply?.posts),
     hasMore: reply?.pagination?.has_more === true,
   };
 }
@@ -61,11 +66,19 @@ export async function createPost(body: NewPost): Promise<void> {
 
 /** One user's posts in the order of a feed tab ("latest" or "theories"), unpaged, as a profile shows them. */
 export async function fetchUserPosts(userId: string, tab: 'latest' | 'theories'): Promise<Post[]> {
-  const reply = await api<PostPage | null>(apiPath`/posts?user_id=${userId}&tab=${tab}`);
+  const reply = await api<PostPage | null>(
+    apiQuery('/posts', [
+      ['user_id', userId],
+      ['tab', tab],
+    ]),
+  );
   if (!Array.isArray(reply?.posts)) throw new Error('The answer has no posts');
-  return reply.posts;
+  return readPosts(reply.posts);
 }
 
-export function fetchPost(postId: string) {
-  return api<Post>(apiPath`/posts/${postId}`);
+/** A reply that does not read as a post is a failed load. */
+export async function fetchPost(postId: string): Promise<Post> {
+  const post = readPost(await api<unknown>(apiPath`/posts/${postId}`));
+  if (!post) throw new Error('');
+  return post;
 }

@@ -44,13 +44,13 @@ export function useNotificationSettings() {
     const ticket = gate.next();
     try {
       const settings = await fetchUserSettings();
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       setPreferences({ ...settings.notification_preferences });
       setPushPreview(isOn(settings.push_preview));
       setPrivacy(privacyOf(settings));
       setLoad('ready');
     } catch {
-      if (gate.isLatest(ticket)) setLoad('failed');
+      if (gate.apply(ticket)) setLoad('failed');
     }
   }, [gate]);
 

@@ -48,17 +48,17 @@ export function usePostThread(postId: string | null, commentId: string | null) {
 
   const load = useCallback(async () => {
     if (!postId) return;
-    // A newer load holds newer data (and, after a route change, the right post): an older
-    // answer that comes in after it is dropped.
-    const ticket = gate.next();
+    // Ticks overlap when replies are slow: each reply lands unless a newer one already has. After
+    // a route change only the new post's replies land.
+    const ticket = gate.next(`${postId}/${commentId}`);
     try {
       const [loaded, served] = await Promise.all([fetchPost(postId), fetchComments(postId)]);
       const list = await withRouteComment(served, postId, commentId);
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       setPost(loaded);
       setComments(list);
     } catch (error) {
-      show(errorText(error, 'Failed to load post'), 'error');
+      if (gate.isCurrent(ticket)) show(errorText(error, 'Failed to load post'), 'error');
     }
   }, [postId, commentId, gate, show]);
 
@@ -68,6 +68,9 @@ export function usePostThread(postId: string | null, commentId: string | null) {
     void load();
   }, [load]);
   useInterval(() => void load(), THREAD_RELOAD_MS, load);
+
+  // An own write: a load started before it would take the change off the screen.
+  const ownWrite = () => gate.invalidate();
 
   const moveCount = (by: number) =>
     setPost((p) => p && { ...p, comments_count: Math.max(0, (p.comments_count ?? 0) + by) });
@@ -81,6 +84,7 @@ export function usePostThread(postId: string | null, commentId: string | null) {
   const addComment = async (body: NewComment) => {
     if (!postId) return;
     const stored = await createComment(postId, body);
+    ownWrite();
     setComments((list) => [...list, stored]);
     moveCount(1);
   };
@@ -88,10 +92,12 @@ export function usePostThread(postId: string | null, commentId: string | null) {
   /** Saves an edit over the held comment; throws when the backend refuses. */
   const saveEdit = async (target: PostComment, content: string) => {
     const updated = await editComment(target.comment_id, content);
+    ownWrite();
     replaceComment(updated.comment_id, (comment) => ({ ...comment, ...updated }));
   };
 
   const toggleLike = async (target: PostComment) => {
+    ownWrite();
     replaceComment(target.comment_id, flippedLike);
     try {
       await likeComment(target.comment_id);
@@ -104,6 +110,7 @@ export function usePostThread(postId: string | null, commentId: string | null) {
   const removeComment = async (target: PostComment) => {
     try {
       const removed = deletedCount(await deleteComment(target.comment_id));
+      ownWrite();
       setComments((list) => withoutComment(list, target.comment_id));
       moveCount(-removed);
       show('Comment deleted', 'success');

@@ -1,7 +1,7 @@
 /** `npm run backend`: the stand-in backend on PORT (default 8080), serving dist/ when it has been built. */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { portFromSetting } from './port';
+import { portFromSetting } from './http/port';
 import { startBackend } from './server';
 
 async function main(): Promise<void> {

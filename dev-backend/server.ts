@@ -4,24 +4,26 @@ import { createNodeWebSocket } from '@hono/node-ws';
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import type { Server } from 'node:http';
-import { FaultList, faultMiddleware } from './faults';
+import { FaultList, faultMiddleware } from './http/faults';
 import { API_FAMILIES, SITE_ROUTES } from './families';
 import { chatSockets } from './families/chatSockets';
-import { type AppEnv, HttpError, jsonBody } from './http';
-import type { LiveConnection, LiveTarget, OutgoingFrame } from './liveHub';
-import { seed } from './seed';
-import { requestLog } from './requestLog';
-import { Store } from './store';
-import { webBuildHandler } from './webBuild';
+import { type AppEnv, HttpError, jsonBody } from './http/http';
+import type { LiveConnection, LiveTarget, OutgoingFrame } from './live/liveHub';
+import { seed } from './seed/seed';
+import { requestLog } from './http/requestLog';
+import { Store } from './stores/store';
+import { webBuildHandler } from './http/webBuild';
 
 export interface FaultRule {
   method?: string;
   /** Matched against the request path after "/api" (e.g. "/auth/me"). */
   path: string | RegExp;
   delayMs?: number;
+  /** Handles the request as usual, then holds its answer back this long. */
+  delayAfterMs?: number;
   status?: number;
   detail?: string;
-  /** Destroys the connection: the client sees a network failure. */
+  /** Handles the request, then cuts the answer off: the client sees a network failure. */
   drop?: boolean;
   /** How many matching requests it applies to (default: all). */
   times?: number;
@@ -42,6 +44,8 @@ export interface StartOptions {
    * page returns to. Default: this server's own http://host:port.
    */
   origin?: string;
+  /** How long a session token is good for; default 30 days. */
+  sessionLifetimeMs?: number;
   /** Changes the seeded data before the server listens (the benchmark's bigger data sets). */
   reseed?: (store: Store) => void;
 }
@@ -138,6 +142,7 @@ function displayHost(host: string): string {
 export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
   const host = options.host ?? '127.0.0.1';
   const store = new Store();
+  if (options.sessionLifetimeMs !== undefined) store.sessionLifetimeMs = options.sessionLifetimeMs;
   seed(store);
   options.reseed?.(store);
   const faults = new FaultList();

@@ -122,8 +122,6 @@ test('a user who is not an admin sees "Admins only", and a forced admin request 
     return { status: res.status, body: await res.json() };
   }, token);
   assert.deepEqual(forced, { status: 403, body: { detail: 'Only administrators can do that.' } });
-  const ren = await fetch(`${app.url}/api/auth/me`, {
-    headers: { Authorization: `Bearer ${app.backend.issueSessionToken('u_ren')}` },
-  });
+  const ren = await app.api('u_ren', '/auth/me');
   assert.equal(ren.status, 200, 'the refused ban was applied');
 });

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { companionAnswer } from '../dev-backend/aiCompanions';
-import { SEED_ANIME } from '../dev-backend/seed';
+import { companionAnswer } from '../dev-backend/stores/aiCompanions';
+import { SEED_ANIME } from '../dev-backend/seed/seed';
 import { useApp, waitForValue, waitForVisible } from './harness';
 
 const app = useApp();
@@ -67,10 +67,9 @@ test('a reaction GIF from the stand-in plays in the chat', async () => {
 
 test('a category switched off stays off after a reload', async () => {
   const token = app.backend.issueSessionToken('u_ren');
-  await fetch(`${app.url}/api/users/me/settings`, {
+  await app.api('u_ren', '/users/me/settings', {
     method: 'PATCH',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ai_context_categories: ['tracker', 'rooms'] }),
+    body: { ai_context_categories: ['tracker', 'rooms'] },
   });
   const { page } = await app.open({ token, at: '/ai-account' });
   const tracker = page.getByTestId('ai-category-tracker');

@@ -12,10 +12,8 @@ function openAs(userId: string, at: string) {
 
 /** What the stand-in has stored for this user, read straight from it. */
 async function storedRelationship(userId: string, malId: number) {
-  const res = await fetch(`${app.url}/api/platform/anime/${malId}/relationship`, {
-    headers: { Authorization: `Bearer ${app.backend.issueSessionToken(userId)}` },
-  });
-  return (await res.json()) as { following: boolean; tracker: Record<string, unknown> | null };
+  const { json } = await app.api(userId, `/platform/anime/${malId}/relationship`);
+  return json as { following: boolean; tracker: Record<string, unknown> | null };
 }
 
 /** Waits until the tracker card's controls take taps: the relationship has loaded. */

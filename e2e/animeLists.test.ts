@@ -10,38 +10,31 @@ function openAs(userId: string, at: string) {
   return app.open({ token: app.backend.issueSessionToken(userId), at });
 }
 
-/** A request straight to the stand-in, as `userId`. */
-async function asUser(userId: string, path: string, method = 'GET', body?: unknown) {
-  const res = await fetch(`${app.url}/api${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${app.backend.issueSessionToken(userId)}`,
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
-
 async function storedList(listId: string, userId = 'u_ren') {
-  return (await asUser(userId, `/platform/lists/${listId}`)).json.list;
+  return (await app.api(userId, `/platform/lists/${listId}`)).json.list;
 }
 
 /** A public list of `userId`'s, made through the stand-in, holding Steins;Gate. */
 async function makeList(userId: string, title: string, collaborators: string[] = []) {
-  const { json } = await asUser(userId, '/platform/lists', 'POST', {
-    title,
-    description: 'Made for a browser test.',
-    visibility: 'public',
-    ranked: true,
-    tags: [],
-    collaborators,
+  const { json } = await app.api(userId, '/platform/lists', {
+    method: 'POST',
+    body: {
+      title,
+      description: 'Made for a browser test.',
+      visibility: 'public',
+      ranked: true,
+      tags: [],
+      collaborators,
+    },
   });
-  await asUser(userId, `/platform/lists/${json.list.list_id}/entries`, 'PUT', {
-    mal_id: 9253,
-    title: 'Steins;Gate',
-    image: null,
-    note: null,
+  await app.api(userId, `/platform/lists/${json.list.list_id}/entries`, {
+    method: 'PUT',
+    body: {
+      mal_id: 9253,
+      title: 'Steins;Gate',
+      image: null,
+      note: null,
+    },
   });
   return json.list.list_id as string;
 }
@@ -57,7 +50,7 @@ test("a list made from an anime page's Add to List holds that anime", async () =
   await page.getByRole('button', { name: 'Create list' }).click();
   await page.getByText('Added to Sora lab picks').waitFor();
 
-  const { lists } = (await asUser('u_sora', '/platform/users/u_sora/lists')).json;
+  const { lists } = (await app.api('u_sora', '/platform/users/u_sora/lists')).json;
   const made = lists.find((list: { title: string }) => list.title === 'Sora lab picks');
   assert.ok(made, 'the new list is stored');
   assert.equal(
@@ -121,14 +114,17 @@ test('a collaborator edits the description without visibility controls, and the 
   );
 
   const { title, description, cover, ranked, tags, collaborators } = stored;
-  const refused = await asUser('u_mika', `/platform/lists/${listId}`, 'PUT', {
-    title,
-    description,
-    cover,
-    ranked,
-    tags,
-    collaborators,
-    visibility: 'private',
+  const refused = await app.api('u_mika', `/platform/lists/${listId}`, {
+    method: 'PUT',
+    body: {
+      title,
+      description,
+      cover,
+      ranked,
+      tags,
+      collaborators,
+      visibility: 'private',
+    },
   });
   assert.equal(refused.status, 403);
   assert.equal(typeof refused.json.detail, 'string');

@@ -80,8 +80,9 @@ test('with the settings write failing, the edits stay on screen', async () => {
   await radio(page, 'Manual reveal').click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByText('Settings are resting').waitFor();
-  // The preferences write went through; the settings edits wait on screen for the next Save.
-  await page.waitForTimeout(500);
+  // The preferences write went through; once both writes have ended (Save takes taps again) the
+  // settings edits still wait on screen for the next Save.
+  await page.locator('[aria-label="Save"]:not([aria-disabled="true"])').waitFor();
   assert.ok(await selected(page, 'Dropped'));
   assert.ok(await selected(page, 'Score'));
   assert.ok(await checked(page, 'Manual reveal'));

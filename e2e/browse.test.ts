@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useApp, waitForVisible } from './harness';
+import { drawnFrames, useApp, waitForVisible } from './harness';
 
 const app = useApp();
 
@@ -57,10 +57,10 @@ test('a quickly retyped search ends on its own results though the first reply is
   await field.fill('bebop');
   await waitForVisible(page, 'anime-card-1');
 
-  // Once the slow reply has come back, and the app has had time to draw it, the grid still holds
-  // only the newer query's result.
+  // Once the slow reply has come back, and the app has had its turn to draw it, the grid still
+  // holds only the newer query's result.
   await (await slowRequest.response())?.finished();
-  await page.waitForTimeout(500);
+  await drawnFrames(page);
   assert.equal(await cards(page).count(), 1);
   assert.equal(await page.getByTestId('anime-card-20').count(), 0);
 });

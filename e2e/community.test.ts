@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
-import { useApp, waitForVisible } from './harness';
+import { drawnFrames, useApp, waitForVisible } from './harness';
 
 const app = useApp();
 
@@ -25,21 +25,8 @@ async function toast(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
 }
 
-/** Asks the stand-in directly, as the app would, with the given user's token. */
-async function apiAs(userId: string, path: string, init: { method?: string; body?: unknown } = {}) {
-  const res = await fetch(`${app.url}/api${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      Authorization: `Bearer ${app.backend.issueSessionToken(userId)}`,
-      'Content-Type': 'application/json',
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: res.status, json: await res.json() };
-}
-
 test('an author edits their own fresh post', async () => {
-  const created = await apiAs('u_ren', '/posts', {
+  const created = await app.api('u_ren', '/posts', {
     method: 'POST',
     body: { type: 'discussion', title: 'Frieren episode 10', content: 'It broke me.' },
   });
@@ -55,7 +42,7 @@ test('an author edits their own fresh post', async () => {
   const card = page.getByTestId(`post-card-${postId}`);
   await card.getByText('Episode 10 broke me. Himmel deserved better.', { exact: true }).waitFor();
   await card.getByText('· edited').waitFor();
-  const stored = await apiAs('u_ren', '/posts?tab=latest&limit=5');
+  const stored = await app.api('u_ren', '/posts?tab=latest&limit=5');
   const post = stored.json.posts.find((p: { post_id: string }) => p.post_id === postId);
   assert.deepEqual(
     [post.content, post.edited],
@@ -64,7 +51,14 @@ test('an author edits their own fresh post', async () => {
 });
 
 test('a signed-in user sees the feed and scrolls to page in more, with few cards mounted', async () => {
-  const secondPage = await apiAs('u_mika', '/posts?tab=trending&limit=30&skip=30');
+  // A long feed, so that most of it must have left the page: the seed alone holds under fifty.
+  for (let i = 0; i < 20; i += 1) {
+    await app.api('u_sora', '/posts', {
+      method: 'POST',
+      body: { type: 'question', title: `Which arc should I watch next? (${i + 1})` },
+    });
+  }
+  const secondPage = await app.api('u_mika', '/posts?tab=trending&limit=30&skip=30');
   const lastPost: string = secondPage.json.posts.at(-1).post_id;
   const { page } = await openAs('u_mika');
   await waitForVisible(page, 'community-list');
@@ -74,9 +68,11 @@ test('a signed-in user sees the feed and scrolls to page in more, with few cards
   page.on('request', (request) => {
     if (request.url().includes('/api/posts?')) requests.push(new URL(request.url()).search);
   });
+  const secondPageAsked = (request: Request) =>
+    request.url().includes('/api/posts?') && request.url().includes('skip=30');
   for (let turn = 0; turn < 40 && !requests.some((q) => q.includes('skip=30')); turn += 1) {
     await list.evaluate((el) => el.scrollBy(0, el.scrollHeight));
-    await page.waitForTimeout(150);
+    await page.waitForRequest(secondPageAsked, { timeout: 500 }).catch(() => undefined);
   }
   assert.ok(
     requests.some((q) => q.includes('tab=trending') && q.includes('skip=30')),
@@ -86,7 +82,7 @@ test('a signed-in user sees the feed and scrolls to page in more, with few cards
   const lastCard = page.getByTestId(`post-card-${lastPost}`);
   for (let turn = 0; turn < 60 && !(await lastCard.count()); turn += 1) {
     await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
-    await page.waitForTimeout(100);
+    await lastCard.waitFor({ state: 'attached', timeout: 250 }).catch(() => undefined);
   }
   assert.equal(await lastCard.count(), 1, 'the last trending post never appeared');
   // The list is virtualised: the cards scrolled past have left the page.
@@ -94,7 +90,7 @@ test('a signed-in user sees the feed and scrolls to page in more, with few cards
   const mounted = await cards(page).count();
   assert.ok(mounted < held / 2, `${mounted} of ${held} cards are mounted`);
   // (The first few cards stay, as the list keeps its first batch for a quick way back up.)
-  const scrolledPast: string = (await apiAs('u_mika', '/posts?tab=trending&limit=30')).json
+  const scrolledPast: string = (await app.api('u_mika', '/posts?tab=trending&limit=30')).json
     .posts[20].post_id;
   assert.equal(await page.getByTestId(`post-card-${scrolledPast}`).count(), 0);
 });
@@ -127,9 +123,7 @@ test('a like and a vote survive a reload', async () => {
   await like.waitFor();
   assert.equal(await countOf(like), before + 1);
   await option.getByText(/^\d+%$/).waitFor();
-  const stored = await fetch(`${app.url}/api/posts?tab=polls&limit=100`, {
-    headers: { Authorization: `Bearer ${token}` },
-  }).then((res) => res.json());
+  const stored = (await app.api('u_sora', '/posts?tab=polls&limit=100')).json;
   const post = stored.posts.find((p: { post_id: string }) => p.post_id === 'post_poll_season');
   assert.deepEqual([post.liked, post.my_vote], [true, 0]);
 });
@@ -154,12 +148,9 @@ test('the admin pins a post and its card shows the badge', async () => {
 });
 
 test("the stand-in refuses a non-admin's pin sent directly", async () => {
-  const res = await fetch(`${app.url}/api/posts/post_titan_theory/pin`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${app.backend.issueSessionToken('u_ren')}` },
-  });
+  const res = await app.api('u_ren', '/posts/post_titan_theory/pin', { method: 'POST' });
   assert.equal(res.status, 403);
-  assert.deepEqual(await res.json(), { detail: 'Only administrators can pin posts.' });
+  assert.deepEqual(res.json, { detail: 'Only administrators can pin posts.' });
 });
 
 test('a share through the browser counts, a dismissed one does not', async () => {
@@ -167,10 +158,13 @@ test('a share through the browser counts, a dismissed one does not', async () =>
   // Headless Chromium has no share sheet: the first share goes through, the second is dismissed.
   await page.evaluate(`
     const answers = ['shared', 'dismissed'];
+    window.sharesDismissed = 0;
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async () => {
-        if (answers.shift() === 'dismissed') throw new DOMException('Share canceled', 'AbortError');
+        if (answers.shift() !== 'dismissed') return;
+        window.sharesDismissed += 1;
+        throw new DOMException('Share canceled', 'AbortError');
       },
     });
   `);
@@ -184,7 +178,10 @@ test('a share through the browser counts, a dismissed one does not', async () =>
     if (request.url().endsWith('/share')) shares.push(request.url());
   });
   await button.click();
-  await page.waitForTimeout(500);
+  await page.waitForFunction(
+    () => (window as unknown as { sharesDismissed: number }).sharesDismissed === 1,
+  );
+  await drawnFrames(page);
   assert.deepEqual(shares, []);
   assert.equal(await countOf(button), before + 1);
 });

@@ -12,11 +12,8 @@ const PIXEL_PNG = Buffer.from(
   'base64',
 );
 
-async function latestPosts(token: string) {
-  const res = await fetch(`${app.url}/api/posts?tab=latest&limit=5&skip=0`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await res.json()).posts as {
+async function latestPosts(userId: string) {
+  return (await app.api(userId, '/posts?tab=latest&limit=5&skip=0')).json.posts as {
     post_id: string;
     type: string;
     title: string;
@@ -76,7 +73,7 @@ test('a poll written in the composer tops Latest', async () => {
 
   const top = await topOfLatest(page);
   assert.equal(top.title, 'Best isekai of the decade?');
-  const stored = (await latestPosts(token)).find((p) => p.post_id === top.post_id)!;
+  const stored = (await latestPosts('u_sora')).find((p) => p.post_id === top.post_id)!;
   assert.equal(stored.type, 'poll');
   assert.deepEqual(
     stored.poll_options.map((option) => option.text),
@@ -103,7 +100,7 @@ test('a theory with a picked image tops Latest, with the image uploaded', async 
 
   const top = await topOfLatest(page);
   assert.equal(top.title, 'The narrator is the villain');
-  const stored = (await latestPosts(token)).find((p) => p.post_id === top.post_id)!;
+  const stored = (await latestPosts('u_mika')).find((p) => p.post_id === top.post_id)!;
   assert.equal(stored.type, 'theory');
   assert.equal(stored.evidence, 'Episode 3, the mirror scene.');
   assert.equal(stored.images.length, 1);

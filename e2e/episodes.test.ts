@@ -105,13 +105,9 @@ test('an episode: rate, react, pick a best character, comment and reply; kept af
   assert.equal(await textOf(page, 'episode-discussion-count'), '2');
 
   // Another user's score moves the average the backend keeps; the reload shows it.
-  await fetch(`${app.url}/api/platform/anime/9253/episodes/5/rating`, {
+  await app.api('u_sora', '/platform/anime/9253/episodes/5/rating', {
     method: 'PUT',
-    headers: {
-      Authorization: `Bearer ${app.backend.issueSessionToken('u_sora')}`,
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ score: 9 }),
+    body: { score: 9 },
   });
   await page.reload();
   await page

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useApp, waitForVisible } from './harness';
+import { drawnFrames, useApp, waitForVisible } from './harness';
 
 const app = useApp();
 
@@ -47,14 +47,28 @@ test('the first screen waits for the icon font, so no glyph shows as a box', asy
   const { page } = await app.open();
   await waitForVisible(page, 'google-login-button');
   const held = await holdFiles(page, ICON_FONT_FILE);
+  // Notes, the moment the button first shows, whether the icon font had arrived by then.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="google-login-button"]')) return;
+      observer.disconnect();
+      Object.assign(window, { iconFontAtFirstShow: document.fonts.check('16px "sorvanta-icons"') });
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.reload();
 
   await held.requested;
-  await page.waitForTimeout(1500);
+  // The bundle has run and the page has drawn since: the screen had its chance to show.
+  await page.waitForLoadState('load');
+  await drawnFrames(page);
   assert.equal(await page.getByTestId('google-login-button').count(), 0);
 
   held.release();
   await waitForVisible(page, 'google-login-button');
+  assert.equal(
+    await page.evaluate(() => (window as { iconFontAtFirstShow?: boolean }).iconFontAtFirstShow),
+    true,
+  );
 });
 
 test('the cut-down icon font is fetched once, through the preload in the page head', async () => {

@@ -19,6 +19,8 @@ export interface OpenOptions {
   locale?: string;
   /** Script text run in every page of the context before the app's own scripts. */
   initScript?: string;
+  /** The page's size in CSS pixels; Playwright's desktop default unless given. */
+  viewport?: { width: number; height: number };
 }
 
 export interface OpenedApp {
@@ -26,9 +28,23 @@ export interface OpenedApp {
   page: Page;
 }
 
+export interface ApiCall {
+  method?: string;
+  /** Sent as JSON. */
+  body?: unknown;
+}
+
+export interface ApiAnswer {
+  status: number;
+  /** The decoded body; null for an empty one. */
+  json: any;
+}
+
 export interface AppHarness {
   readonly backend: RunningBackend;
   readonly url: string;
+  /** A request straight to the stand-in's API as `userId` (signed out for null), as the app sends it. */
+  api(userId: string | null, path: string, call?: ApiCall): Promise<ApiAnswer>;
   /** A fresh browser context with the app loaded; closed, and checked for page errors, after the test. */
   open(options?: OpenOptions): Promise<OpenedApp>;
 }
@@ -104,9 +120,25 @@ export function useApp(): AppHarness {
     get url() {
       return started(backend).url;
     },
-    async open({ token, at = '/', timezoneId, locale, initScript } = {}) {
+    async api(userId, path, { method = 'GET', body } = {}) {
+      const running = started(backend);
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      if (userId !== null) headers.Authorization = `Bearer ${running.issueSessionToken(userId)}`;
+      const res = await fetch(`${running.url}/api${path}`, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await res.text();
+      return { status: res.status, json: text === '' ? null : JSON.parse(text) };
+    },
+    async open({ token, at = '/', timezoneId, locale, initScript, viewport } = {}) {
       const url = started(backend).url;
-      const context = await newAppContext(started(browser), url, token, { timezoneId, locale });
+      const context = await newAppContext(started(browser), url, token, {
+        timezoneId,
+        locale,
+        viewport,
+      });
       const errors: string[] = [];
       contexts.push({ context, errors });
       context.setDefaultTimeout(ACTION_TIMEOUT_MS);
@@ -159,4 +191,17 @@ export async function waitForValue(page: Page, testId: string, value: string): P
       cause: error,
     });
   }
+}
+
+/**
+ * Resolves once the page has run the work already queued (a reply that has landed, a tap) and drawn
+ * `frames` more frames: for a check that something did not happen, after the app had its turn.
+ */
+export async function drawnFrames(page: Page, frames = 2): Promise<void> {
+  await page.evaluate(async (count) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let frame = 0; frame < count; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, frames);
 }

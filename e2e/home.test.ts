@@ -67,10 +67,8 @@ test('Home shows posts and suggested people, and a suggested card follows', asyn
   assert.equal((await followed).status(), 200);
   assert.equal(new URL(page.url()).pathname, '/home');
 
-  const profile = await fetch(`${app.url}/api/users/u_mika`, {
-    headers: { Authorization: `Bearer ${app.backend.issueSessionToken('u_sora')}` },
-  });
-  assert.equal((await profile.json()).is_following, true);
+  const profile = await app.api('u_sora', '/users/u_mika');
+  assert.equal(profile.json.is_following, true);
 
   await page.reload();
   await waitForVisible(page, 'section-suggested');

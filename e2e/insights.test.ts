@@ -7,18 +7,16 @@ const app = useApp();
 // The seeded rich tracker.
 const RICH = 'u_ren';
 
-async function apiAs(token: string, path: string) {
-  const res = await fetch(`${app.url}/api${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  assert.equal(res.status, 200, path);
-  return res.json();
+async function readAs(userId: string, path: string) {
+  const { status, json } = await app.api(userId, path);
+  assert.equal(status, 200, path);
+  return json;
 }
 
 test('the rich account sees its metrics, queue and recap', async () => {
   const token = app.backend.issueSessionToken(RICH);
-  const summary = await apiAs(token, '/platform/insights/summary');
-  const { queue } = await apiAs(token, '/platform/insights/watch-queue?limit=50');
+  const summary = await readAs(RICH, '/platform/insights/summary');
+  const { queue } = await readAs(RICH, '/platform/insights/watch-queue?limit=50');
   const { page } = await app.open({ token, at: '/anime-insights' });
 
   await page.getByText('Your stats').waitFor();

@@ -21,6 +21,8 @@ test('News opens an article in the reader and its full story in a popup', async 
   const popup = await popupOpened;
   await popup.getByText('The full story').waitFor();
   assert.equal(popup.url(), 'https://news.example.org/frieren-season-2');
+  // The source's page cannot reach back and send the app's tab elsewhere.
+  assert.equal(await popup.evaluate(() => window.opener), null);
   await page.getByTestId('news-reader-close').click();
   await page.getByTestId('news-reader').waitFor({ state: 'detached' });
 });

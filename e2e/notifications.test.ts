@@ -6,33 +6,31 @@ import { useApp, waitForVisible } from './harness';
 
 const app = useApp();
 
-async function settingsOf(token: string) {
-  const res = await fetch(`${app.url}/api/users/me/settings`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await res.json()).settings;
+async function settingsOf(userId: string) {
+  return (await app.api(userId, '/users/me/settings')).json.settings;
 }
 
-async function patchSettings(token: string, body: object) {
-  await fetch(`${app.url}/api/users/me/settings`, {
-    method: 'PATCH',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+async function patchSettings(userId: string, body: object) {
+  await app.api(userId, '/users/me/settings', { method: 'PATCH', body });
 }
 
-/** The checkbox inside a switch. */
-const switchInput = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
+/** A switch: it reports its state as a switch does (checked, disabled). */
+const switchInput = (page: Page, testId: string) => page.getByTestId(testId);
 
 async function openPreferences(page: Page) {
   await page.getByTestId('notification-settings-button').click();
-  // A trial click waits for the sheet to have slid into place.
-  await page.getByTestId('notification-pref-like').click({ trial: true });
+  // A trial click waits for the sheet to have slid into place (on a label: a switch may still be
+  // disabled, and a trial click waits for a control to be enabled too).
+  await page
+    .getByText('Show message text in push previews', { exact: true })
+    .click({ trial: true });
 }
 
 /** The switches take taps once the stored settings have loaded; until then they show defaults. */
 async function preferencesLoaded(page: Page) {
-  await page.locator('[data-testid="notification-pref-like"] input:not([disabled])').waitFor();
+  await page
+    .locator('[data-testid="notification-pref-like"]:not([aria-disabled="true"])')
+    .waitFor();
 }
 
 const savedSettings = (page: Page) =>
@@ -60,7 +58,7 @@ test('a preference switch survives a reload', async () => {
   const like = switchInput(page, 'notification-pref-like');
   assert.equal(await like.isChecked(), true);
   await Promise.all([savedSettings(page), like.click()]);
-  assert.deepEqual(await settingsOf(token), {
+  assert.deepEqual(await settingsOf('u_sora'), {
     notification_preferences: { like: false },
     push_preview: true,
   });
@@ -79,11 +77,17 @@ test('with the settings load failed, the switches stay disabled and the stored d
     push_preview: false,
     send_read_receipts: false,
   };
-  await patchSettings(token, stored);
+  await patchSettings('u_ren', stored);
   app.backend.faults.add({ method: 'GET', path: '/users/me/settings', status: 500, times: 1 });
   const { page } = await app.open({ token, at: '/notifications' });
   await openPreferences(page);
   await waitForVisible(page, 'notification-prefs-retry');
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/users/me/settings') && request.method() !== 'GET') {
+      writes.push(request.method());
+    }
+  });
   for (const id of [
     'notification-pref-like',
     'notification-pref-dm',
@@ -94,9 +98,6 @@ test('with the settings load failed, the switches stay disabled and the stored d
     assert.equal(await input.isDisabled(), true, `${id} is enabled`);
     await page.getByTestId(id).click({ force: true });
   }
-  await page.waitForTimeout(300);
-  assert.deepEqual(await settingsOf(token), stored);
-
   await page.getByTestId('notification-prefs-retry').click();
   // The notice goes as soon as the retry starts; the stored values show once it lands.
   await page.getByTestId('notification-prefs-retry').waitFor({ state: 'detached' });
@@ -105,4 +106,7 @@ test('with the settings load failed, the switches stay disabled and the stored d
   assert.equal(await switchInput(page, 'notification-pref-push-preview').isChecked(), false);
   assert.equal(await switchInput(page, 'privacy-setting-send_read_receipts').isChecked(), false);
   assert.equal(await switchInput(page, 'notification-pref-like').isEnabled(), true);
+  // The taps on the disabled switches, made before the retry went out, wrote nothing.
+  assert.deepEqual(writes, []);
+  assert.deepEqual(await settingsOf('u_ren'), stored);
 });

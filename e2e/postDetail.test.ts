@@ -6,19 +6,15 @@ import { useApp, waitForVisible } from './harness';
 
 const app = useApp();
 
-async function call<T>(token: string, method: string, path: string, body?: object): Promise<T> {
-  const res = await fetch(`${app.url}/api${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(res.status, 200, `${method} ${path}: ${await res.clone().text()}`);
-  return res.json() as Promise<T>;
+async function call<T>(userId: string, method: string, path: string, body?: object): Promise<T> {
+  const { status, json } = await app.api(userId, path, { method, body });
+  assert.equal(status, 200, `${method} ${path}: ${JSON.stringify(json)}`);
+  return json as T;
 }
 
-/** A new discussion by the token's user, answered with its id as the latest feed lists it. */
-async function newPost(token: string, title: string): Promise<string> {
-  await call(token, 'POST', '/posts', {
+/** A new discussion by the user, answered with its id as the latest feed lists it. */
+async function newPost(userId: string, title: string): Promise<string> {
+  await call(userId, 'POST', '/posts', {
     type: 'discussion',
     title,
     content: '',
@@ -33,15 +29,15 @@ async function newPost(token: string, title: string): Promise<string> {
     as_official: false,
   });
   const { posts } = await call<{ posts: { post_id: string; title: string }[] }>(
-    token,
+    userId,
     'GET',
     '/posts?tab=latest&limit=40&skip=0',
   );
   return posts.find((post) => post.title === title)!.post_id;
 }
 
-function addComment(token: string, postId: string, content: string, parent?: string) {
-  return call<{ comment_id: string }>(token, 'POST', `/posts/${postId}/comments`, {
+function addComment(userId: string, postId: string, content: string, parent?: string) {
+  return call<{ comment_id: string }>(userId, 'POST', `/posts/${postId}/comments`, {
     content,
     spoiler: false,
     spoiler_anime_id: null,
@@ -50,10 +46,10 @@ function addComment(token: string, postId: string, content: string, parent?: str
   });
 }
 
-async function threadOf(token: string, postId: string) {
+async function threadOf(userId: string, postId: string) {
   const { comments } = await call<{
     comments: { comment_id: string; content: string; parent_comment_id: string; edited: boolean }[];
-  }>(token, 'GET', `/posts/${postId}/comments`);
+  }>(userId, 'GET', `/posts/${postId}/comments`);
   return comments;
 }
 
@@ -72,10 +68,9 @@ async function chooseFromMenu(page: Page, commentId: string, option: string) {
 }
 
 test('comment, reply, edit and delete on a post', async () => {
-  const mika = app.backend.issueSessionToken('u_mika');
   const sora = app.backend.issueSessionToken('u_sora');
-  const postId = await newPost(mika, 'Which opening do you skip least?');
-  const first = await addComment(mika, postId, 'I never skip the first one.');
+  const postId = await newPost('u_mika', 'Which opening do you skip least?');
+  const first = await addComment('u_mika', postId, 'I never skip the first one.');
 
   const { page } = await app.open({ token: sora, at: `/post/${postId}` });
   await waitForVisible(page, `comment-${first.comment_id}`);
@@ -83,7 +78,7 @@ test('comment, reply, edit and delete on a post', async () => {
 
   await write(page, '  Mine is the second cour one.  ');
   await page.getByText('Comments (2)').waitFor();
-  let thread = await threadOf(sora, postId);
+  let thread = await threadOf('u_sora', postId);
   const own = thread.find((c) => c.content === 'Mine is the second cour one.')!;
   assert.ok(own, 'the comment was stored trimmed');
   await waitForVisible(page, `comment-${own.comment_id}`);
@@ -92,7 +87,7 @@ test('comment, reply, edit and delete on a post', async () => {
   await page.getByText('Replying to @mika').waitFor();
   await write(page, 'Same, it sets the mood.');
   await page.getByText('Comments (3)').waitFor();
-  thread = await threadOf(sora, postId);
+  thread = await threadOf('u_sora', postId);
   const reply = thread.find((c) => c.content === 'Same, it sets the mood.')!;
   assert.equal(reply.parent_comment_id, first.comment_id);
   await waitForVisible(page, `comment-${reply.comment_id}`);
@@ -132,7 +127,7 @@ test('comment, reply, edit and delete on a post', async () => {
   await ownRow.waitFor({ state: 'detached' });
   await page.getByText('Comments (2)').waitFor();
   assert.deepEqual(
-    (await threadOf(sora, postId)).map((c) => c.comment_id),
+    (await threadOf('u_sora', postId)).map((c) => c.comment_id),
     [first.comment_id, reply.comment_id],
   );
 });
@@ -141,16 +136,16 @@ test("another account's comment shows in the author's notifications and opens th
   const ren = app.backend.issueSessionToken('u_ren');
   const aiko = app.backend.issueSessionToken('u_aiko');
   const title = 'Long thread about the finale';
-  const postId = await newPost(ren, title);
+  const postId = await newPost('u_ren', title);
   // Enough of a thread that the new comment starts out of sight.
   for (let i = 1; i <= 9; i += 1) {
-    await addComment(ren, postId, `Point ${i}: the finale was paced like a season of its own.`);
+    await addComment('u_ren', postId, `Point ${i}: the finale was paced like a season of its own.`);
   }
 
   const other = await app.open({ token: aiko, at: `/post/${postId}` });
   await other.page.getByText('Comments (9)').waitFor();
   await write(other.page, 'The last scene made me cry.');
-  const [comment] = (await threadOf(aiko, postId)).filter(
+  const [comment] = (await threadOf('u_aiko', postId)).filter(
     (c) => c.content === 'The last scene made me cry.',
   );
 

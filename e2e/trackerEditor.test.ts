@@ -12,10 +12,8 @@ function openAs(userId: string, at: string) {
 
 /** What the stand-in has stored for this user, read straight from it. */
 async function storedEntry(userId: string, malId: number) {
-  const res = await fetch(`${app.url}/api/platform/anime/${malId}/relationship`, {
-    headers: { Authorization: `Bearer ${app.backend.issueSessionToken(userId)}` },
-  });
-  return ((await res.json()) as { tracker: Record<string, unknown> | null }).tracker;
+  const { json } = await app.api(userId, `/platform/anime/${malId}/relationship`);
+  return (json as { tracker: Record<string, unknown> | null }).tracker;
 }
 
 /** From the anime page, once its tracker card takes taps, to the editor's loaded form. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { useApp, waitForVisible } from './harness';
 
@@ -27,9 +27,9 @@ test('the rich tracker shows its statistics and pages its library', async () => 
   assert.ok(total >= 40, `library total ${total}`);
 
   // Scrolling to the end asks for the next page and shows its rows.
-  const secondPage = page.waitForResponse(
-    (res) => res.url().includes('/platform/tracker/me?') && res.url().includes('page=2'),
-  );
+  const isSecondPage = (res: Response) =>
+    res.url().includes('/platform/tracker/me?') && res.url().includes('page=2');
+  const secondPage = page.waitForResponse(isSecondPage);
   const list = page.getByTestId('tracker-screen');
   let answered = false;
   secondPage.then(
@@ -39,7 +39,7 @@ test('the rich tracker shows its statistics and pages its library', async () => 
   await list.hover();
   for (let turn = 0; turn < 60 && !answered; turn += 1) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
+    await page.waitForResponse(isSecondPage, { timeout: 500 }).catch(() => undefined);
   }
   assert.ok(answered, 'scrolling never asked for the second page');
   const { anime } = await (await secondPage).json();

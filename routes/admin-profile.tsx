@@ -10,6 +10,8 @@ import { useAuth } from '../core/session';
 import { EmptyState } from '../ui/EmptyState';
 import { C } from '../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 export default function AdminProfileEditor() {
   const { user } = useAuth();
   const insets = useSafeAreaInsets();

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchManagedProfiles, postAnnouncement } from '../account/adminApi';
@@ -16,9 +16,12 @@ import { useAuth } from '../core/session';
 import { BackHeader } from '../ui/BackHeader';
 import { Chip } from '../ui/Chip';
 import { EmptyState } from '../ui/EmptyState';
+import { ListGap, pullToRefresh } from '../ui/listFrame';
 import { Skeleton } from '../ui/Skeleton';
 import { C, F, R, SP } from '../ui/theme';
 import { useToast } from '../ui/Toast';
+
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
 
 type Section = 'reports' | 'announce' | 'profiles';
 
@@ -102,18 +105,11 @@ function ModerationPanel() {
           data={queue.reports}
           keyExtractor={(report) => report.report_id}
           contentContainerStyle={styles.list}
-          ItemSeparatorComponent={Gap}
+          ItemSeparatorComponent={ListGap}
           renderItem={({ item }) => (
             <ReportCard report={item} busy={queue.busy} onAct={queue.act} />
           )}
-          refreshControl={
-            <RefreshControl
-              refreshing={queue.refreshing}
-              onRefresh={queue.refresh}
-              tintColor={C.orange}
-              colors={[C.orange]}
-            />
-          }
+          refreshControl={pullToRefresh(queue.refreshing, queue.refresh)}
           ListEmptyComponent={
             <EmptyState
               icon="shield-checkmark"
@@ -148,7 +144,7 @@ function ModerationPanel() {
           data={profiles}
           keyExtractor={(profile) => profile.user_id}
           contentContainerStyle={styles.list}
-          ItemSeparatorComponent={Gap}
+          ItemSeparatorComponent={ListGap}
           ListHeaderComponent={
             <Text style={styles.intro}>
               Edit the official Sorvanta account and the AI companion profiles — avatar, banner,
@@ -210,10 +206,6 @@ function Placeholders({ height }: { height: number }) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   chips: {
@@ -227,6 +219,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: SP.lg, paddingBottom: SP.xxxl },
   placeholder: { marginBottom: SP.md },
-  gap: { height: SP.md },
   intro: { marginBottom: SP.md, color: C.sub, fontFamily: F.body, fontSize: 13, lineHeight: 18 },
 });

@@ -1,3 +1,5 @@
 import { AIAccountIntelligence } from '../account/AIAccountIntelligence';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 export default AIAccountIntelligence;

@@ -14,6 +14,8 @@ import { useAuth } from '../core/session';
 import { C, F, SP } from '../ui/theme';
 import { useInterval } from '../ui/useScreenTimers';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 /** How often the countdowns move on while the screen is open. */
 const COUNTDOWN_TICK_MS = 1000;
 

@@ -14,6 +14,8 @@ import { ErrorState } from '../ui/ErrorState';
 import { RoundButton } from '../ui/RoundButton';
 import { C, F, R, SP } from '../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 export default function AnimeInsights() {
   const insets = useSafeAreaInsets();
   const router = useRouter();

@@ -9,6 +9,8 @@ import { BackHeader } from '../ui/BackHeader';
 import { ErrorState } from '../ui/ErrorState';
 import { C, F, R, SP } from '../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 export default function AnimeSettings() {
   const insets = useSafeAreaInsets();
   const form = useAnimeSettingsForm();

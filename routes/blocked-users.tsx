@@ -10,6 +10,8 @@ import { errorText } from '../core/http';
 import { C, F, SP } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 export default function BlockedUsersScreen() {
   const router = useRouter();
   const toast = useToast();

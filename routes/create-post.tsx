@@ -45,6 +45,8 @@ import { SwitchRow } from '../ui/SwitchRow';
 import { C, SP } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 export default function CreatePost() {
   const params = useLocalSearchParams<ComposerParams & Record<string, string>>();
   const [draft, setDraft] = useState<PostDraft>(() => draftFromParams(params));

@@ -25,6 +25,8 @@ import { C, SP } from '../ui/theme';
 import { useToast } from '../ui/Toast';
 import { ROOM_CATEGORIES } from '../ui/vocabulary';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 const close = () => goBack('/rooms');
 
 export default function CreateRoom() {

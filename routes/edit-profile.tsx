@@ -1,19 +1,16 @@
-import Icon from '../ui/Icon';
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LabelledField } from '../account/LabelledField';
+import { ProfilePicturesEditor } from '../account/ProfilePicturesEditor';
 import { useProfileEditor } from '../account/useProfileEditor';
-import { Avatar } from '../ui/Avatar';
-import { ConfirmSheet } from '../ui/ConfirmSheet';
-import { TEXT_FIELD } from '../ui/fieldStyle';
+import { fieldStyles } from '../community/ComposerFields';
 import { goBack } from '../ui/goBack';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAware';
-import { C, F, R, SP } from '../ui/theme';
+import { ModalFormHeader } from '../ui/ModalFormHeader';
+import { C, F, SP } from '../ui/theme';
 
-const COVER_HEIGHT = 130;
-const AVATAR_SIZE = 88;
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
 
 export default function EditProfile() {
   const insets = useSafeAreaInsets();
@@ -22,77 +19,34 @@ export default function EditProfile() {
 
   return (
     <View testID="edit-profile-screen" style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable
-          testID="edit-profile-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={() => goBack('/settings')}
-        >
-          <Icon name="close" size={26} color={C.text} />
-        </Pressable>
-        <Text style={styles.title}>Edit Profile</Text>
-        <Pressable
-          testID="edit-profile-save"
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          accessibilityState={{ disabled: saving, busy: saving }}
-          disabled={saving}
-          onPress={() => void editor.save()}
-          style={[styles.save, saving && styles.saving]}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={C.text} />
-          ) : (
-            <Text style={styles.saveLabel}>Save</Text>
-          )}
-        </Pressable>
-      </View>
+      <ModalFormHeader
+        title="Edit Profile"
+        onClose={() => goBack('/settings')}
+        actionLabel="Save"
+        onAction={() => void editor.save()}
+        disabled={saving}
+        busy={saving}
+        testIDPrefix="edit-profile"
+        actionTestID="edit-profile-save"
+      />
 
       <KeyboardAwareScrollView
         bottomOffset={24}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: insets.bottom + SP.xxl }}
       >
-        <Pressable
-          testID="edit-cover-button"
-          accessibilityRole="button"
-          accessibilityLabel="Change cover"
-          onPress={() => void editor.pick('cover')}
-          style={styles.cover}
-        >
-          {form.cover ? (
-            <Image
-              source={{ uri: form.cover }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-            />
-          ) : (
-            <LinearGradient colors={[C.orangeDark, C.card]} style={StyleSheet.absoluteFill} />
-          )}
-          <View style={styles.coverPill}>
-            <Icon name="camera" size={14} color={C.text} />
-            <Text style={styles.coverPillText}>Change cover</Text>
-          </View>
-        </Pressable>
-
-        <Pressable
-          testID="edit-avatar-button"
-          accessibilityRole="button"
-          accessibilityLabel="Change avatar"
-          onPress={() => void editor.pick('avatar')}
-          style={styles.avatar}
-        >
-          <Avatar uri={form.avatar} name={form.displayName} size={AVATAR_SIZE} />
-          <View style={styles.badge}>
-            <Icon name="camera" size={14} color={C.text} />
-          </View>
-        </Pressable>
+        <ProfilePicturesEditor
+          coverWord="cover"
+          coverTestID="edit-cover-button"
+          avatarTestID="edit-avatar-button"
+          cover={form.cover}
+          avatar={form.avatar}
+          name={form.displayName}
+          pictures={editor.pictures}
+        />
 
         <View style={styles.fields}>
-          <View style={styles.field}>
-            <Text style={styles.label}>USERNAME</Text>
+          <LabelledField label="USERNAME">
             <TextInput
               testID="edit-username-input"
               value={form.username}
@@ -102,14 +56,13 @@ export default function EditProfile() {
               maxLength={20}
               autoCapitalize="none"
               autoCorrect={false}
-              style={[TEXT_FIELD, styles.input]}
+              style={fieldStyles.input}
             />
             <Text style={styles.hint}>
               3–20 characters. Letters, numbers, and underscores only. Must be unique.
             </Text>
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>DISPLAY NAME</Text>
+          </LabelledField>
+          <LabelledField label="DISPLAY NAME">
             <TextInput
               testID="edit-displayname-input"
               value={form.displayName}
@@ -117,11 +70,10 @@ export default function EditProfile() {
               placeholder="Display name"
               placeholderTextColor={C.sub}
               maxLength={40}
-              style={[TEXT_FIELD, styles.input]}
+              style={fieldStyles.input}
             />
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>BIO</Text>
+          </LabelledField>
+          <LabelledField label="BIO">
             <TextInput
               testID="edit-bio-input"
               value={form.bio}
@@ -131,88 +83,18 @@ export default function EditProfile() {
               maxLength={200}
               multiline
               textAlignVertical="top"
-              style={[TEXT_FIELD, styles.input, styles.bio]}
+              style={[fieldStyles.input, styles.bio]}
             />
-          </View>
+          </LabelledField>
         </View>
       </KeyboardAwareScrollView>
-
-      <ConfirmSheet
-        visible={editor.photoSheet}
-        onClose={editor.closePhotoSheet}
-        title="Photo access needed"
-        message="Photo library access is disabled. Open Settings to allow Sorvanta to access your photos for avatars and covers."
-        confirmLabel="Open Settings"
-        onConfirm={editor.openSystemSettings}
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP.md,
-    paddingHorizontal: SP.lg,
-    paddingVertical: SP.sm,
-  },
-  title: { flex: 1, color: C.text, fontFamily: F.display, fontSize: 20 },
-  save: {
-    minWidth: 72,
-    minHeight: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: SP.lg,
-    borderRadius: R.pill,
-    backgroundColor: C.orange,
-  },
-  saving: { opacity: 0.5 },
-  saveLabel: { color: C.text, fontFamily: F.bold, fontSize: 14 },
-  cover: {
-    height: COVER_HEIGHT,
-    width: '100%',
-    alignItems: 'flex-end',
-    justifyContent: 'flex-end',
-    padding: SP.md,
-    overflow: 'hidden',
-  },
-  coverPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SP.xs,
-    paddingHorizontal: SP.md,
-    paddingVertical: SP.xs,
-    borderRadius: R.pill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  coverPillText: { color: C.text, fontFamily: F.semi, fontSize: 12 },
-  avatar: {
-    alignSelf: 'flex-start',
-    marginTop: -AVATAR_SIZE / 2,
-    marginLeft: SP.lg,
-    borderRadius: AVATAR_SIZE / 2,
-    borderWidth: 3,
-    borderColor: C.bg,
-  },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.orange,
-    borderWidth: 2,
-    borderColor: C.bg,
-  },
   fields: { padding: SP.lg, gap: SP.lg },
-  field: { gap: SP.sm },
-  label: { color: C.sub, fontFamily: F.bold, fontSize: 12, letterSpacing: 1 },
-  input: { minHeight: 46, fontSize: 15 },
   bio: { minHeight: 90 },
   hint: { color: C.sub, fontFamily: F.body, fontSize: 12 },
 });

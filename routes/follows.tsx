@@ -14,6 +14,8 @@ import { EmptyState } from '../ui/EmptyState';
 import { Skeleton } from '../ui/Skeleton';
 import { C, SP } from '../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 export default function Follows() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -26,9 +28,9 @@ export default function Follows() {
   const gate = useLatestGate();
 
   useEffect(() => {
-    const ticket = gate.next();
+    const ticket = gate.next(`${userId}/${kind}`);
     const land = (list: UserSummary[]) => {
-      if (gate.isLatest(ticket)) setRows(list);
+      if (gate.apply(ticket)) setRows(list);
     };
     if (!userId) land([]);
     else fetchFollowList(userId, kind).then(land, () => land([]));

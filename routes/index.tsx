@@ -5,6 +5,8 @@ import { useAuth } from '../core/session';
 import { C } from '../ui/theme';
 import { Wordmark } from '../ui/Wordmark';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 export default function Index() {
   const { loading, user } = useAuth();
 

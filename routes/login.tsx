@@ -15,6 +15,8 @@ import { C, F, R, SP, withAlpha } from '../ui/theme';
 import type { IconName } from '../ui/vocabulary';
 import { Wordmark } from '../ui/Wordmark';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 const FEATURES: { icon: IconName; label: string }[] = [
   { icon: 'flame', label: 'Trending anime' },
   { icon: 'chatbubbles', label: 'Live rooms' },

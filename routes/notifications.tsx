@@ -23,6 +23,8 @@ import { StatePanel } from '../ui/StatePanel';
 import { C, F, SP } from '../ui/theme';
 import { usePagedList } from '../ui/usePagedList';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 export default function Notifications() {
   const insets = useSafeAreaInsets();
   const list = usePagedList<NotificationItem>({

@@ -13,6 +13,8 @@ import { Chip } from '../ui/Chip';
 import { EmptyState } from '../ui/EmptyState';
 import { C, SP } from '../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 /** Global search: one query across the app, narrowed to one group by the tabs without a request. */
 export default function Search() {
   const params = useLocalSearchParams<{ q?: string }>();

@@ -16,6 +16,8 @@ import { Appear } from '../ui/motion';
 import { Skeleton } from '../ui/Skeleton';
 import { C, F, R, SP } from '../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../ui/RouteErrorBoundary';
+
 // The loaded sections come in one after another, moving down into place; the library block last.
 const SECTION_DELAYS_MS = [0, 80, 120, 160, 200];
 const LIBRARY_DELAY_MS = 240;

@@ -2,7 +2,7 @@
  * `npm start`: builds the web app and serves it with the stand-in backend. Prints the address, then
  * one line per request; a bad or busy PORT stops it before the build with a one-line message.
  */
-import { checkPortFree, listenProblem, portFromSetting } from '../dev-backend/port';
+import { checkPortFree, listenProblem, portFromSetting } from '../dev-backend/http/port';
 import { startBackend } from '../dev-backend/server';
 import { buildWeb, WEB_DIST_DIR } from './buildWeb';
 

@@ -47,6 +47,18 @@ function compile(route: string): Omit<Route, 'handler'> {
   return { method: method.toUpperCase(), pattern: new RegExp(`^${source}$`), names };
 }
 
+interface Waiter {
+  arrived(): boolean;
+  resolve(): void;
+  /** A wait left over from the previous test ends without a verdict. */
+  drop(): void;
+}
+
+// Taken before any test turns fake timers on, so that a wait for a request that never comes still ends.
+const setRealTimeout = globalThis.setTimeout;
+const clearRealTimeout = globalThis.clearTimeout;
+const REACHED_WITHIN_MS = 3000;
+
 function isReply(value: unknown): value is FakeReply {
   return typeof value === 'object' && value !== null && (value as FakeReply).kind === 'reply';
 }
@@ -54,6 +66,7 @@ function isReply(value: unknown): value is FakeReply {
 export class FakeBackend {
   readonly calls: FakeRequest[] = [];
   private routes: Route[] = [];
+  private waiters = new Set<Waiter>();
 
   /** Adds a route; a later route for the same path wins. */
   on(route: string, handler: FakeHandler): this {
@@ -67,18 +80,34 @@ export class FakeBackend {
     return this.calls.filter((c) => c.method === method.toUpperCase() && c.path === p);
   }
 
-  /** Resolves once a request to "METHOD /path" has arrived (it may still be held by its handler). */
-  async reached(route: string, count = 1): Promise<void> {
-    for (let turn = 0; turn < 200; turn += 1) {
-      if (this.callsTo(route).length >= count) return;
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-    throw new Error(`${route} was not requested`);
+  /**
+   * Resolves once `count` requests to "METHOD /path" have arrived (the last may still be held by its
+   * handler). Settled from the request itself, so it works under fake timers too.
+   */
+  reached(route: string, count = 1, withinMs = REACHED_WITHIN_MS): Promise<void> {
+    if (this.callsTo(route).length >= count) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const timer = setRealTimeout(() => {
+        this.waiters.delete(waiter);
+        reject(new Error(`${route} was not requested ${count} time(s)`));
+      }, withinMs);
+      const waiter: Waiter = {
+        arrived: () => this.callsTo(route).length >= count,
+        resolve: () => {
+          clearRealTimeout(timer);
+          resolve();
+        },
+        drop: () => clearRealTimeout(timer),
+      };
+      this.waiters.add(waiter);
+    });
   }
 
   reset(): void {
     this.calls.length = 0;
     this.routes = [];
+    this.waiters.forEach((waiter) => waiter.drop());
+    this.waiters.clear();
   }
 
   readonly fetch = async (input: unknown, init: RequestInit = {}): Promise<Response> => {
@@ -98,6 +127,11 @@ export class FakeBackend {
       token: auth?.startsWith('Bearer ') ? auth.slice(7) : null,
     };
     this.calls.push(req);
+    this.waiters.forEach((waiter) => {
+      if (!waiter.arrived()) return;
+      this.waiters.delete(waiter);
+      waiter.resolve();
+    });
 
     const route = this.routes.find((r) => r.method === method && r.pattern.test(p));
     let result: unknown = reply(404, { detail: `No fake for ${method} ${p}` });

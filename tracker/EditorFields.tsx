@@ -1,6 +1,6 @@
 /** The building blocks of the tracker editor's form. */
 import Icon from '../ui/Icon';
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,6 +15,7 @@ import { C, F, R, SP, withAlpha } from '../ui/theme';
 import type { IconName } from '../ui/vocabulary';
 import { digitsOnly } from './trackerForm';
 import { TEXT_FIELD } from '../ui/fieldStyle';
+import { useGrowingField } from '../ui/useGrowingField';
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -48,23 +49,32 @@ interface LabelledFieldProps extends TextInputProps {
   label: string;
 }
 
+/** A labelled text field; a multi-line one grows with its text. */
 export function LabelledField({ label, style, ...input }: LabelledFieldProps) {
+  const growing = useGrowingField(input.multiline);
   return (
     <View style={styles.field}>
       <FieldLabel>{label}</FieldLabel>
       <TextInput
         placeholderTextColor={C.sub}
         autoCorrect={false}
+        onContentSizeChange={growing.onContentSizeChange}
         {...input}
-        style={[styles.input, style]}
+        style={[styles.input, style, growing.style]}
       />
     </View>
   );
 }
 
-/** Two fields side by side. */
+/** Two fields side by side, sharing the width; a field alone keeps its own height. */
 export function FieldPair({ children }: { children: ReactNode }) {
-  return <View style={styles.pair}>{children}</View>;
+  return (
+    <View style={styles.pair}>
+      {Children.map(children, (child) => (
+        <View style={styles.half}>{child}</View>
+      ))}
+    </View>
+  );
 }
 
 /** A number field: the number pad, and only the digits of what is typed reach `onDigits`. */
@@ -187,8 +197,9 @@ const styles = StyleSheet.create({
   label: { color: C.sub2, fontFamily: F.semi, fontSize: 13 },
   section: { gap: SP.sm },
   chips: { gap: SP.sm },
-  field: { flex: 1, gap: SP.xs },
+  field: { gap: SP.xs },
   pair: { flexDirection: 'row', gap: SP.md },
+  half: { flex: 1 },
   input: { ...TEXT_FIELD, minHeight: 46, fontSize: 15 },
   toggle: {
     flexDirection: 'row',

@@ -1,7 +1,8 @@
 import Icon from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { C, F, R, SP } from '../ui/theme';
+import { C, F, SP } from '../ui/theme';
+import { SwitchTrack } from '../ui/ThemedSwitch';
 import type { IconName } from '../ui/vocabulary';
 
 interface ToggleRowProps {
@@ -28,9 +29,7 @@ export function ToggleRow({ icon, title, description, enabled, onPress }: Toggle
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>
       </View>
-      <View style={[styles.track, enabled && styles.trackOn]}>
-        <View style={[styles.thumb, enabled && styles.thumbOn]} />
-      </View>
+      <SwitchTrack on={enabled} />
     </Pressable>
   );
 }
@@ -40,15 +39,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { color: C.text, fontFamily: F.semi, fontSize: 14 },
   description: { color: C.sub, fontFamily: F.body, fontSize: 12 },
-  track: {
-    width: 42,
-    height: 24,
-    padding: 3,
-    borderRadius: R.pill,
-    justifyContent: 'center',
-    backgroundColor: C.card2,
-  },
-  trackOn: { backgroundColor: C.orange },
-  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: C.sub },
-  thumbOn: { alignSelf: 'flex-end', backgroundColor: C.text },
 });

@@ -1,5 +1,5 @@
 /** Every call of the anime list family, for the list page, the editor and the add-to-list screen. */
-import { api, apiPath } from '../core/http';
+import { api, apiPath, apiQuery } from '../core/http';
 import type {
   AnimeList,
   AnimeListChanges,
@@ -71,7 +71,7 @@ export const USER_LISTS_LIMIT = 100;
 
 export async function fetchUserLists(userId: string): Promise<AnimeList[]> {
   const reply = await api<{ lists?: AnimeList[] | null } | null>(
-    apiPath`/platform/users/${userId}/lists?limit=${USER_LISTS_LIMIT}`,
+    apiQuery(apiPath`/platform/users/${userId}/lists`, [['limit', USER_LISTS_LIMIT]]),
   );
   return reply?.lists ?? [];
 }

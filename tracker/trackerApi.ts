@@ -1,5 +1,5 @@
 import type { TrackerLibraryPage, TrackerStatus } from './types';
-import { api, apiPath } from '../core/http';
+import { api, apiPath, apiQuery } from '../core/http';
 import { randomBase36 } from '../core/ids';
 
 /** Removes the entry; the answer carries nothing the app reads. */
@@ -34,9 +34,14 @@ export function fetchTrackerLibrary({
   search,
   page,
 }: LibraryQuery): Promise<TrackerLibraryPage> {
-  let path = apiPath`/platform/tracker/me?sort=${sort}&page=${page}&limit=${LIBRARY_PAGE_SIZE}`;
-  if (status) path += apiPath`&status=${status}`;
   const q = search.trim();
-  if (q) path += apiPath`&q=${q}`;
-  return api<TrackerLibraryPage>(path);
+  return api<TrackerLibraryPage>(
+    apiQuery('/platform/tracker/me', [
+      ['sort', sort],
+      ['page', page],
+      ['limit', LIBRARY_PAGE_SIZE],
+      ['status', status || undefined],
+      ['q', q || undefined],
+    ]),
+  );
 }

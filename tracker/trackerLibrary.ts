@@ -2,7 +2,7 @@
  * The tracker hub's library: a paged list of entries under one filter, sort and search. React-free;
  * `useTrackerLibrary` binds it to a screen.
  */
-import { createLatestGate } from '../core/async';
+import { createLatestGate, createOwnChanges } from '../core/async';
 import type { LibraryEntry, TrackerLibraryPage, TrackerStatus } from './types';
 
 export type LibraryFilter = TrackerStatus | '';
@@ -58,13 +58,20 @@ export interface TrackerLibraryOptions<Q> {
 
 export interface TrackerLibrary<Q> {
   state(): LibraryState;
-  /** Replaces the rows with the first page under `query`; it outdates every load started before. */
+  /**
+   * Replaces the rows with the first page under `query`, unless a newer first page is shown by
+   * then; another query outdates every load started before.
+   */
   loadFirstPage(query: Q): Promise<void>;
   /**
    * Appends the next page under the query of the rows it extends, only while more pages exist and
    * no library load runs.
    */
   loadNextPage(): Promise<void>;
+  /**
+   * Changes the held rows; a first page already on the way gets the change made over it too, so
+   * `change` must give the same rows when made twice.
+   */
   updateRows(change: (rows: LibraryEntry[]) => LibraryEntry[]): void;
 }
 
@@ -75,9 +82,12 @@ export function createTrackerLibrary<Q>(
   let state = LIBRARY_START;
   let running = 0;
   const gate = createLatestGate();
-  // The newest first-page load: an append belongs to it, or is dropped.
-  let generation = gate.next();
+  // Which list the rows are: moves on with each first page applied, and an append asked for
+  // before one is dropped.
+  let generation = 0;
   let query = initialQuery;
+  const changes = createOwnChanges<LibraryEntry[]>();
+  let lastTicket = 0;
 
   const set = (change: Partial<LibraryState>) => {
     state = { ...state, ...change };
@@ -101,16 +111,24 @@ export function createTrackerLibrary<Q>(
   });
 
   const loadFirstPage = async (wanted: Q) => {
-    const ticket = gate.next();
-    generation = ticket;
-    query = wanted;
+    const ticket = gate.next(JSON.stringify(wanted));
+    lastTicket = ticket;
+    const shown = () => {
+      generation += 1;
+      query = wanted;
+    };
     started();
     try {
       const answer = await options.fetchPage(wanted, 1);
-      if (gate.isLatest(ticket)) set(applied(answer, 1, []));
+      if (!gate.apply(ticket)) return;
+      shown();
+      const first = applied(answer, 1, []);
+      set({ ...first, rows: changes.over(ticket, first.rows) });
     } catch {
       // Silent, and a clean start: an old total or page must not outlive the rows they counted.
-      if (gate.isLatest(ticket)) set({ rows: [], total: 0, hasMore: false, page: 1 });
+      if (!gate.apply(ticket)) return;
+      shown();
+      set({ rows: [], total: 0, hasMore: false, page: 1 });
     } finally {
       finished();
     }
@@ -123,7 +141,7 @@ export function createTrackerLibrary<Q>(
     started();
     try {
       const answer = await options.fetchPage(query, page);
-      if (gate.isLatest(asked)) set(applied(answer, page, state.rows));
+      if (generation === asked) set(applied(answer, page, state.rows));
     } catch {
       // The rows stay; the next end-reached asks for the same page again.
     } finally {
@@ -135,6 +153,10 @@ export function createTrackerLibrary<Q>(
     state: () => state,
     loadFirstPage,
     loadNextPage,
-    updateRows: (change) => set({ rows: change(state.rows) }),
+    updateRows: (change) => {
+      // A first page already on the way gets it too, or it would undo it.
+      changes.record(lastTicket, change);
+      set({ rows: change(state.rows) });
+    },
   };
 }

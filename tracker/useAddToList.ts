@@ -30,20 +30,20 @@ export function useAddToList(malId: string, userId: string | null) {
   const load = useCallback(async () => {
     // Nothing to load for nobody; the screen says what it shows then.
     if (!userId) return;
-    const ticket = gate.next();
+    const ticket = gate.next(`${malId}/${userId}`);
     setLoading(true);
     try {
       const [loadedAnime, loadedLists] = await Promise.all([
         getAnime(malId),
         fetchUserLists(userId),
       ]);
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       setAnime(loadedAnime);
       setLists(loadedLists);
       setAdded(new Set());
       setError(null);
     } catch (failure) {
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       setError(errorText(failure, LOAD_FAILED));
     }
     setLoading(false);

@@ -26,7 +26,7 @@ export function useAnimeInsights() {
   const [recap, setRecap] = useState<InsightsRecap | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  // A refresh may start while a load runs: only the newest load's replies land.
+  // A refresh may start while a load runs: an older reply never replaces a newer one.
   const gate = useLatestGate();
   const copying = useBusyGuard();
 
@@ -39,13 +39,13 @@ export function useAnimeInsights() {
         fetchWatchQueue(),
         fetchInsightsRecap(),
       ]);
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       setSummary(nextSummary);
       setQueue(nextQueue);
       setRecap(nextRecap);
       setError(null);
     } catch (failure) {
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       // What an earlier load brought stays held behind the error.
       setError(errorText(failure, 'Could not load anime insights'));
     }

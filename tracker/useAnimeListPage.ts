@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   type AnimeListPage,
@@ -11,7 +11,7 @@ import {
 import { listShareContent } from './animeListRules';
 import type { AnimeList, ListComment } from './types';
 import { ViewCounter } from '../anime/ViewCounter';
-import { useBusyGuard, useLatestGate } from '../core/async';
+import { createLatestGate, useBusyGuard, useLatestGate } from '../core/async';
 import { errorText } from '../core/http';
 import { openShareSheet } from '../ui/systemShare';
 import { useToast } from '../ui/Toast';
@@ -42,29 +42,29 @@ export function useAnimeListPage(listId: string) {
   const [draft, setDraft] = useState('');
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  // Per kind, the newest request sent and the newest whose answer is shown: an answer that a
-  // newer one has already overtaken would show a state the backend has since left.
-  const toggles = useRef({ like: { sent: 0, shown: 0 }, save: { sent: 0, shown: 0 } });
+  // One gate per kind: an answer that a newer one of its kind has already overtaken would show a
+  // state the backend has since left; a like and a save never overtake each other.
+  const [toggleGates] = useState(() => ({ like: createLatestGate(), save: createLatestGate() }));
 
   const updateList = useCallback((changes: Partial<AnimeList>) => {
     setPage((held) => (held ? { ...held, list: { ...held.list, ...changes } } : held));
   }, []);
 
   const load = useCallback(async () => {
-    const ticket = gate.next();
+    const ticket = gate.next(listId);
     setLoading(true);
     const [loaded, loadedComments] = await Promise.allSettled([
       fetchAnimeList(listId),
       fetchListComments(listId),
     ]);
-    if (!gate.isLatest(ticket)) return;
+    if (!gate.apply(ticket)) return;
     if (loaded.status === 'fulfilled') {
       setPage(loaded.value);
       setComments(loadedComments.status === 'fulfilled' ? loadedComments.value : []);
       setError(null);
       void ViewCounter.count('anime_list', listId).then((views) => {
         // A count of 0 says nothing new: the loaded count stays.
-        if (views && gate.isLatest(ticket)) updateList({ views_count: views });
+        if (views && gate.isCurrent(ticket)) updateList({ views_count: views });
       });
     } else {
       setError(errorText(loaded.reason, LOAD_FAILED));
@@ -80,18 +80,16 @@ export function useAnimeListPage(listId: string) {
 
   const toggle = useCallback(
     async (kind: ListToggle) => {
-      const order = toggles.current[kind];
-      const sent = ++order.sent;
+      const gate = toggleGates[kind];
+      const ticket = gate.next();
       try {
         const changes = await requestToggle(kind, listId);
-        if (sent < order.shown) return;
-        order.shown = sent;
-        updateList(changes);
+        if (gate.apply(ticket)) updateList(changes);
       } catch (failure) {
         toast.show(errorText(failure, 'Could not update list'), 'error');
       }
     },
-    [listId, toast, updateList],
+    [listId, toast, updateList, toggleGates],
   );
 
   const addComment = useCallback(async () => {

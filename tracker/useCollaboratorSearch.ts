@@ -33,11 +33,11 @@ export function useCollaboratorSearch(
       const ticket = gate.next();
       searchEverything(text).then(
         (results) => {
-          if (!gate.isLatest(ticket)) return;
+          if (!gate.apply(ticket)) return;
           setSuggestions(collaboratorSuggestions(results.users ?? [], list.user_id, chosen));
         },
         () => {
-          if (gate.isLatest(ticket)) setSuggestions([]);
+          if (gate.apply(ticket)) setSuggestions([]);
         },
       );
     }, COLLABORATOR_SEARCH_DELAY_MS);

@@ -51,19 +51,19 @@ export function useListEditor(listId: string, onSaved: () => void) {
   const [error, setError] = useState<string | null>(null);
 
   const load = useCallback(async () => {
-    const ticket = gate.next();
+    const ticket = gate.next(listId);
     setLoading(true);
     try {
       const { list: loaded } = await fetchAnimeList(listId);
       if (loaded.can_edit !== true) throw new Error(CANNOT_EDIT);
       const people = await lookUpCollaborators(loaded.collaborators ?? []);
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       setList(loaded);
       setForm(formFromList(loaded));
       setCollaborators(people);
       setError(null);
     } catch (failure) {
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       setError(errorText(failure, LOAD_FAILED));
     }
     setLoading(false);

@@ -62,6 +62,22 @@ describe('the library query', () => {
       q: 'Steins;Gate & co',
     });
   });
+
+  it.each(['.', '..'])('searches the library for %p like any other text', async (text) => {
+    servePages(1);
+    const { result } = await opened();
+    jest.useFakeTimers();
+    try {
+      act(() => result.current.setSearch(text));
+      await act(async () => jest.advanceTimersByTime(400));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(libraryCalls()).toHaveLength(2));
+    await waitFor(() => expect(result.current.busy).toBe(false));
+    expect(libraryCalls()[1].q).toBe(text);
+    expect(result.current.rows.map((r) => r.mal_id)).toEqual([1]);
+  });
 });
 
 describe('the search wait', () => {
@@ -202,32 +218,67 @@ describe('paging', () => {
 });
 
 describe('answers that no longer fit', () => {
-  it('drops a first page overtaken by a newer one', async () => {
-    const slow = deferred();
-    backend.on(LIBRARY, (req) =>
-      req.query.get('status')
-        ? { anime: [row(2)], pagination: { total: 1, has_more: false } }
-        : slow.promise.then(() => ({ anime: [row(1)], pagination: { total: 9, has_more: true } })),
-    );
-    const { result } = renderHook(() => useTrackerLibrary());
-    act(() => result.current.setFilter('watching'));
-    await waitFor(() => expect(result.current.rows.map((r) => r.mal_id)).toEqual([2]));
-    await act(async () => slow.resolve(undefined));
-    expect(result.current.rows.map((r) => r.mal_id)).toEqual([2]);
-    expect(result.current.total).toBe(1);
-    expect(result.current.busy).toBe(false);
-  });
+  it.each<[string, () => unknown]>([
+    ['rows', () => ({ anime: [row(1)], pagination: { total: 9, has_more: true } })],
+    ['a failure', () => reply(500, { detail: 'boom' })],
+  ])(
+    'drops %s for the filter before, landing after the rows of the new filter',
+    async (_, late) => {
+      const slow = deferred();
+      backend.on(LIBRARY, (req) =>
+        req.query.get('status')
+          ? { anime: [row(2)], pagination: { total: 1, has_more: false } }
+          : slow.promise.then(late),
+      );
+      const { result } = renderHook(() => useTrackerLibrary());
+      act(() => result.current.setFilter('watching'));
+      await waitFor(() => expect(result.current.rows.map((r) => r.mal_id)).toEqual([2]));
+      await act(async () => slow.resolve(undefined));
+      expect(result.current.rows.map((r) => r.mal_id)).toEqual([2]);
+      expect(result.current.total).toBe(1);
+      expect(result.current.busy).toBe(false);
+    },
+  );
 
-  it('drops a next page asked for before the filter changed', async () => {
+  it.each([
+    [
+      'the filter changed',
+      (lib: ReturnType<typeof useTrackerLibrary>) => lib.setFilter('completed'),
+    ],
+    [
+      'a pull loaded the first page again',
+      (lib: ReturnType<typeof useTrackerLibrary>) => void lib.reload(),
+    ],
+  ])('drops a next page asked for before %s', async (_, overtake) => {
     servePages(45);
     const { result } = await opened();
     const slow = deferred();
     backend.on(LIBRARY, () => slow.promise.then(() => ({ anime: [row(99)], pagination: {} })));
     act(() => void result.current.loadNextPage());
+    // The next page is held by the handler above before the list is served anew.
+    await backend.reached(LIBRARY, 2);
     servePages(2);
-    act(() => result.current.setFilter('completed'));
+    act(() => overtake(result.current));
     await waitFor(() => expect(result.current.total).toBe(2));
     await act(async () => slow.resolve(undefined));
     expect(result.current.rows.map((r) => r.mal_id)).toEqual([1, 2]);
+  });
+
+  it('keeps a row changed here when a first page asked for before lands after', async () => {
+    servePages(2);
+    const { result } = await opened();
+    const slow = deferred();
+    backend.on(LIBRARY, () =>
+      slow.promise.then(() => ({ anime: [row(1), row(2)], pagination: { total: 2 } })),
+    );
+    act(() => void result.current.reload());
+    await backend.reached(LIBRARY, 2);
+    const completed = (entries: typeof result.current.rows) =>
+      entries.map((entry) =>
+        entry.mal_id === 2 ? { ...entry, status: 'completed' as const } : entry,
+      );
+    act(() => result.current.updateRows(completed));
+    await act(async () => slow.resolve(undefined));
+    expect(result.current.rows.map((r) => r.status)).toEqual(['watching', 'completed']);
   });
 });

@@ -1,4 +1,5 @@
 import Icon from './Icon';
+import { Image } from 'expo-image';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -112,6 +113,39 @@ describe('AnimeCard save toggle', () => {
     expect(bookmark().name).toBe('bookmark');
     expect(screen.getByText('Try later')).toBeOnTheScreen();
   });
+  it('applies answers by press: a first answer landing after the second is dropped', async () => {
+    const first = deferred();
+    const second = deferred();
+    const answers = [first, second];
+    backend.on('POST /anime/:id/save', () => answers.shift()!.promise);
+    renderCard({ saved: false });
+    act(() => {
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+    });
+    await waitFor(() => expect(backend.calls).toHaveLength(2));
+    await act(async () => second.resolve({ saved: false }));
+    await act(async () => first.resolve({ saved: true }));
+    expect(bookmark().name).toBe('bookmark-outline');
+  });
+
+  it('follows a reloaded saved flag, so a press then unsaves rather than saves again', async () => {
+    backend.on('POST /anime/:id/save', () => ({ saved: false }));
+    const view = render(
+      <ToastProvider>
+        <AnimeCard anime={FRIEREN} saved={false} />
+      </ToastProvider>,
+    );
+    view.rerender(
+      <ToastProvider>
+        <AnimeCard anime={FRIEREN} saved />
+      </ToastProvider>,
+    );
+    expect(bookmark().name).toBe('bookmark');
+    fireEvent.press(saveButton());
+    expect(bookmark().name).toBe('bookmark-outline');
+    await waitFor(() => expect(backend.calls).toHaveLength(1));
+  });
 });
 
 describe('AnimeCard poster', () => {
@@ -120,8 +154,11 @@ describe('AnimeCard poster', () => {
     [0, '0.0'],
     [null, null],
     [undefined, null],
+    // A score of the wrong type reads as missing.
+    ['8.5', null],
+    [{ value: 8.5 }, null],
   ])('shows the score %p as %p', (score, badge) => {
-    renderCard({ anime: { ...FRIEREN, score } });
+    renderCard({ anime: { ...FRIEREN, score } as unknown as AnimeSummary });
     const icons = screen.UNSAFE_getAllByType(Icon).map((i) => i.props.name);
     if (badge === null) {
       expect(icons).not.toContain('star');
@@ -140,11 +177,23 @@ describe('AnimeCard poster', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
-  it.each([[[]], [undefined]])('shows no genre line for genres %p', (genres) => {
-    renderCard({ anime: { ...FRIEREN, genres } });
-    expect(screen.getByText('Sousou no Frieren')).toBeOnTheScreen();
-    expect(screen.queryByText(/·|undefined/)).toBeNull();
-  });
+  it.each([[[]], [undefined], ['Adventure'], [{ 0: 'Drama' }]])(
+    'shows no genre line for genres %p',
+    (genres) => {
+      renderCard({ anime: { ...FRIEREN, genres } as unknown as AnimeSummary });
+      expect(screen.getByText('Sousou no Frieren')).toBeOnTheScreen();
+      expect(screen.queryByText(/·|undefined/)).toBeNull();
+    },
+  );
+
+  it.each([[12345], [{ uri: 'https://cdn.example/a.jpg' }], ['']])(
+    'draws no picture for the picture address %p',
+    (image) => {
+      renderCard({ anime: { ...FRIEREN, image } as unknown as AnimeSummary });
+      expect(screen.getByText('Sousou no Frieren')).toBeOnTheScreen();
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    },
+  );
 
   it('sizes the poster from the width and opens the anime page', () => {
     renderCard({ width: 100 });

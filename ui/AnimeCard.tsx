@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { num, str, texts } from '../core/http/shape';
 import { toggleAnimeSave } from './animeSaveApi';
 import { useOptimisticToggle } from './useOptimisticToggle';
 import type { AnimeSummary } from './animeTypes';
@@ -16,8 +17,8 @@ interface AnimeCardProps {
   width?: number;
   /**
    * The record's saved flag: pass `anime.is_saved` wherever the record carries one, or the card
-   * shows an anime the user has saved as unsaved and a press unsaves it. Read only when the card is
-   * first shown.
+   * shows an anime the user has saved as unsaved. A changed flag (a reload) is shown unless a press
+   * of the card's own is on the way.
    */
   saved?: boolean;
   /** Called with the new state once the backend has confirmed a toggle. */
@@ -44,7 +45,10 @@ export function AnimeCard({ anime, width = 132, saved = false, onToggleSave }: A
 
   const open = () => router.push({ pathname: '/anime/[id]', params: { id: String(anime.mal_id) } });
 
-  const genres = (anime.genres ?? []).slice(0, 2).join(' · ');
+  // Read through the shape checks: a field of the wrong type shows as missing.
+  const genres = texts(anime.genres).slice(0, 2).join(' · ');
+  const image = str(anime.image);
+  const score = num(anime.score);
 
   return (
     <Pressable
@@ -53,19 +57,19 @@ export function AnimeCard({ anime, width = 132, saved = false, onToggleSave }: A
       style={({ pressed }) => [{ width }, pressed && styles.pressed]}
     >
       <View style={[styles.poster, { width, height: width * 1.48 }]}>
-        {anime.image ? (
+        {image ? (
           <Image
-            source={{ uri: anime.image }}
+            source={{ uri: image }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             transition={200}
           />
         ) : null}
         <LinearGradient colors={['transparent', withAlpha(BLACK, 0.9)]} style={styles.shade} />
-        {anime.score != null ? (
+        {score !== undefined ? (
           <View style={styles.score}>
             <Icon name="star" size={11} color={C.warning} />
-            <Text style={styles.scoreText}>{anime.score.toFixed(1)}</Text>
+            <Text style={styles.scoreText}>{score.toFixed(1)}</Text>
           </View>
         ) : null}
         <Pressable
@@ -84,7 +88,7 @@ export function AnimeCard({ anime, width = 132, saved = false, onToggleSave }: A
         </Pressable>
         <View style={styles.caption}>
           <Text style={styles.title} numberOfLines={2}>
-            {anime.title}
+            {str(anime.title)}
           </Text>
           {genres ? (
             <Text style={styles.genres} numberOfLines={1}>

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { PushNotifications } from '../core/push';
 import { AuthProvider } from '../core/session';
 import { SpoilerProvider } from '../core/spoilers';
+import { STACK_HEADER_TITLE } from './navigationTheme';
 import { C } from './theme';
 import { ToastProvider } from './Toast';
 
@@ -27,6 +28,7 @@ export function AppShell() {
               animation: 'slide_from_right',
               headerStyle: { backgroundColor: C.bg },
               headerTintColor: C.text,
+              headerTitleStyle: STACK_HEADER_TITLE,
             }}
           >
             <Stack.Screen name="create-post" options={MODAL} />

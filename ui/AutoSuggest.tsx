@@ -42,10 +42,10 @@ export function AutoSuggest({ query, kind, onSelect, maxHeight = 220, testID }: 
   useEffect(() => {
     if (!active) return;
     const timer = setTimeout(() => {
-      const ticket = gate.next();
+      const ticket = gate.next(`${kind}:${text}`);
       setLoading(true);
       const settle = (found: Suggestion[]) => {
-        if (!gate.isLatest(ticket)) return;
+        if (!gate.apply(ticket)) return;
         setRows(found);
         setLoading(false);
       };

@@ -14,10 +14,17 @@ describe('Avatar', () => {
     expect(avatarInitial(name)).toBe(initial);
   });
 
-  it('shows the initial in place of a picture when the address is empty', () => {
-    render(<Avatar uri="" name="kai" size={50} />);
-    expect(screen.getByText('K').props.style).toContainEqual({ fontSize: 21 });
-    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  it.each([[''], [12345], [{ uri: 'https://cdn.example/u.jpg' }]])(
+    'shows the initial in place of a picture for the address %p',
+    (uri) => {
+      render(<Avatar uri={uri as string} name="kai" size={50} />);
+      expect(screen.getByText('K').props.style).toContainEqual({ fontSize: 21 });
+      expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    },
+  );
+
+  it('reads a name of the wrong type as missing', () => {
+    expect(avatarInitial(42)).toBe('?');
   });
 
   it('shows the picture as a circle of its size', () => {

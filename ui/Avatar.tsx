@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { str } from '../core/http/shape';
 import { C, F } from './theme';
 
 interface AvatarProps {
@@ -10,13 +11,15 @@ interface AvatarProps {
 }
 
 /** The shown initial: the first character (a whole emoji counts as one), upper-cased, or "?". */
-export function avatarInitial(name: string | null | undefined): string {
-  const first = Array.from(name ?? '')[0];
+export function avatarInitial(name: unknown): string {
+  const first = Array.from(str(name) ?? '')[0];
   return first ? first.toUpperCase() : '?';
 }
 
-export function Avatar({ uri, name, size = 40 }: AvatarProps) {
+export function Avatar({ uri: given, name, size = 40 }: AvatarProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
+  // Addresses come from replies: one of the wrong type shows the initial.
+  const uri = str(given);
   if (uri) {
     return (
       <Image

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, SP } from './theme';
 
@@ -30,7 +31,24 @@ export function Chip({ label, active = false, onPress, disabled = false, testID 
   );
 }
 
+/** A line of chips that scrolls sideways when they do not fit the width. */
+export function ChipRow({ children }: { children: ReactNode }) {
+  return (
+    // The plain view keeps the sideways scroller from growing to the screen's height.
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { gap: SP.sm, paddingHorizontal: SP.lg, paddingVertical: SP.md },
   chip: {
     height: 36,
     flexShrink: 0,

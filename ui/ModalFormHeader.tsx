@@ -15,6 +15,8 @@ interface ModalFormHeaderProps {
   busy: boolean;
   /** Test IDs are the prefix followed by "-close" and "-submit". */
   testIDPrefix: string;
+  /** In place of the prefix followed by "-submit". */
+  actionTestID?: string;
 }
 
 /** The header row of a form presented as a modal: close, the title, and the pill that submits. */
@@ -26,6 +28,7 @@ export function ModalFormHeader({
   disabled,
   busy,
   testIDPrefix,
+  actionTestID = `${testIDPrefix}-submit`,
 }: ModalFormHeaderProps) {
   return (
     <View style={styles.header}>
@@ -38,9 +41,11 @@ export function ModalFormHeader({
       >
         <Icon name="close" size={26} color={C.text} />
       </Pressable>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
       <Pressable
-        testID={`${testIDPrefix}-submit`}
+        testID={actionTestID}
         onPress={onAction}
         disabled={disabled}
         accessibilityRole="button"
@@ -62,12 +67,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: SP.md,
     paddingHorizontal: SP.lg,
     paddingVertical: SP.md,
     borderBottomWidth: 1,
     borderBottomColor: C.border,
   },
-  title: { color: C.text, fontFamily: F.display, fontSize: 18 },
+  title: { flexShrink: 1, color: C.text, fontFamily: F.display, fontSize: 18 },
   action: {
     minWidth: 72,
     minHeight: 36,

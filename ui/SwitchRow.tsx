@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, SP } from './theme';
+import { ThemedSwitch } from './ThemedSwitch';
 
 interface SwitchRowProps {
   label: string;
@@ -29,14 +30,12 @@ export function SwitchRow({
         <Text style={styles.label}>{label}</Text>
         {hint ? <Text style={styles.hint}>{hint}</Text> : null}
       </View>
-      <Switch
+      <ThemedSwitch
         testID={testID}
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}
-        accessibilityState={{ disabled, checked: value }}
-        trackColor={{ false: C.card2, true: C.orange }}
-        thumbColor={C.text}
+        accessibilityLabel={label}
       />
     </View>
   );

@@ -89,7 +89,7 @@ function ToastOverlay({ toasts }: { toasts: ToastEntry[] }) {
         {(toast) => {
           const look = LOOK[toast.type] ?? LOOK.info;
           return (
-            <View style={styles.toast}>
+            <View style={styles.toast} testID={`toast-${toast.type}`}>
               <Icon name={look.icon} size={18} color={look.color} />
               <Text style={styles.message} numberOfLines={2}>
                 {toast.message}

@@ -16,6 +16,10 @@ describe('compact', () => {
     [999950, '1000.0K'],
     [1000000, '1.0M'],
     [2500000, '2.5M'],
+    // A count of the wrong type reads as missing.
+    ['1500', '0'],
+    [Number.NaN, '0'],
+    [{ total: 5 }, '0'],
   ])('%p gives %p', (count, text) => {
     expect(compact(count)).toBe(text);
   });
@@ -35,6 +39,10 @@ describe('timeAgo', () => {
     ['2027-01-01T14:00:00+02:00', 'a few seconds ago'],
     ['2026-12-29T12:00:00.123456Z', '3 days ago'],
     ['2027-01-01T12:10:00Z', 'in 10 minutes'],
+    // A timestamp of the wrong type reads as missing.
+    [1798804800, ''],
+    [{ $date: '2027-01-01T11:55:00Z' }, ''],
+    [['2027-01-01T11:55:00Z'], ''],
   ])('%p gives %p', (stamp, phrase) => {
     expect(timeAgo(stamp)).toBe(phrase);
   });

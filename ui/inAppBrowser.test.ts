@@ -13,6 +13,7 @@ describe('which addresses the in-app browser may open', () => {
     ['javascript:alert(document.cookie)', null],
     ['JavaScript:alert(1)', null],
     ['  javascript:alert(1)', null],
+    ["javascript:alert('https://news.example.org')", null],
     ['\u0001javascript:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],
     ['intent://scan/#Intent;scheme=zxing;end', null],
@@ -35,6 +36,6 @@ describe('which addresses the in-app browser may open', () => {
 
     open.mockRejectedValueOnce(new Error('no browser'));
     expect(() => openInAppBrowser(' https://news.example.org/x')).not.toThrow();
-    expect(open).toHaveBeenCalledWith('https://news.example.org/x');
+    expect(open).toHaveBeenCalledWith('https://news.example.org/x', expect.anything());
   });
 });

@@ -14,5 +14,8 @@ export function webPageAddress(url: string | null | undefined): string | null {
 export function openInAppBrowser(url: string | null | undefined): void {
   const address = webPageAddress(url);
   if (!address) return;
-  WebBrowser.openBrowserAsync(address).catch(() => undefined);
+  // On the web the opened page must not get `window.opener`, which lets it send the app's tab elsewhere.
+  WebBrowser.openBrowserAsync(address, { windowFeatures: { noopener: true } }).catch(
+    () => undefined,
+  );
 }

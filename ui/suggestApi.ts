@@ -1,4 +1,4 @@
-import { api, apiPath } from '../core/http';
+import { api, apiQuery } from '../core/http';
 import { animeSuggestion, characterSuggestion } from './suggestions';
 import type { AnimeSuggestionRecord, CharacterSuggestionRecord, Suggestion } from './suggestions';
 
@@ -6,12 +6,16 @@ import type { AnimeSuggestionRecord, CharacterSuggestionRecord, Suggestion } fro
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 async function searchAnimeLight(query: string): Promise<AnimeSuggestionRecord[]> {
-  const reply = await api<{ anime?: unknown } | null>(apiPath`/anime/search-light?q=${query}`);
+  const reply = await api<{ anime?: unknown } | null>(
+    apiQuery('/anime/search-light', [['q', query]]),
+  );
   return listOf(reply?.anime);
 }
 
 async function searchCharacters(query: string): Promise<CharacterSuggestionRecord[]> {
-  const reply = await api<{ characters?: unknown } | null>(apiPath`/characters/search?q=${query}`);
+  const reply = await api<{ characters?: unknown } | null>(
+    apiQuery('/characters/search', [['q', query]]),
+  );
   return listOf(reply?.characters);
 }
 

@@ -50,4 +50,109 @@ describe('useOptimisticToggle', () => {
     expect(result.current.value).toBe(true);
     expect(screen.queryByText(/Could not/)).toBeNull();
   });
+
+  // Two quick presses from unsaved: the first asks for saved, the second for unsaved again.
+  it.each([
+    { order: 'in order', settle: [0, 1], shown: false },
+    { order: 'the second answer first', settle: [1, 0], shown: false },
+  ])('applies two answers by press, $order', async ({ settle, shown }) => {
+    const answers = [deferred<boolean>(), deferred<boolean>()];
+    let sent = 0;
+    const { result } = renderHook(
+      () =>
+        useOptimisticToggle<boolean>(false, {
+          next: (on) => !on,
+          request: () => answers[sent++].promise,
+        }),
+      { wrapper },
+    );
+    act(() => result.current.toggle());
+    act(() => result.current.toggle());
+    const confirmed = [true, false];
+    for (const at of settle) await act(async () => answers[at].resolve(confirmed[at]));
+    expect(result.current.value).toBe(shown);
+  });
+
+  it('drops the failure of a press whose later press was already answered, toast included', async () => {
+    const first = deferred<boolean>();
+    const request = jest
+      .fn()
+      .mockReturnValueOnce(first.promise.then(() => Promise.reject(new Error('Old press failed'))))
+      .mockResolvedValueOnce(false);
+    const { result } = renderHook(
+      () =>
+        useOptimisticToggle<boolean>(false, {
+          next: (on) => !on,
+          request,
+          failureText: 'Failed',
+        }),
+      { wrapper },
+    );
+    act(() => result.current.toggle());
+    await act(async () => result.current.toggle());
+    expect(result.current.value).toBe(false);
+    await act(async () => first.resolve(true));
+    expect(result.current.value).toBe(false);
+    expect(screen.queryByText('Old press failed')).not.toBeOnTheScreen();
+  });
+
+  it('keeps separate toggles apart: an answer of one never drops the other', async () => {
+    const like = deferred<boolean>();
+    const save = deferred<boolean>();
+    const { result } = renderHook(
+      () => ({
+        like: useOptimisticToggle<boolean>(false, {
+          next: (on) => !on,
+          request: () => like.promise,
+        }),
+        save: useOptimisticToggle<boolean>(false, {
+          next: (on) => !on,
+          request: () => save.promise,
+        }),
+      }),
+      { wrapper },
+    );
+    act(() => result.current.like.toggle());
+    act(() => result.current.save.toggle());
+    await act(async () => save.resolve(true));
+    await act(async () => like.resolve(false));
+    expect([result.current.like.value, result.current.save.value]).toEqual([false, true]);
+  });
+
+  it('follows a changed initial state while no press runs, and not during one', async () => {
+    const answer = deferred<boolean>();
+    const { result, rerender } = renderHook(
+      ({ saved }: { saved: boolean }) =>
+        useOptimisticToggle<boolean>(saved, { next: (on) => !on, request: () => answer.promise }),
+      { wrapper, initialProps: { saved: false } },
+    );
+    rerender({ saved: true });
+    expect(result.current.value).toBe(true);
+
+    act(() => result.current.toggle());
+    expect(result.current.value).toBe(false);
+    // A reload that started before the press brings the old value: the press stands.
+    rerender({ saved: false });
+    rerender({ saved: true });
+    expect(result.current.value).toBe(false);
+    await act(async () => answer.resolve(false));
+    expect(result.current.value).toBe(false);
+  });
+
+  it('keeps its own state when a new record carries the same state', async () => {
+    const { result, rerender } = renderHook(
+      ({ count }: { count: number }) =>
+        useOptimisticToggle<Like>(
+          { liked: false, count },
+          { next: flip, request: async (wanted) => wanted },
+        ),
+      { wrapper, initialProps: { count: 4 } },
+    );
+    await act(async () => result.current.toggle());
+    expect(result.current.value).toEqual({ liked: true, count: 5 });
+    rerender({ count: 4 });
+    expect(result.current.value).toEqual({ liked: true, count: 5 });
+    rerender({ count: 8 });
+    expect(result.current.value).toEqual({ liked: false, count: 8 });
+  });
 });

@@ -1,4 +1,5 @@
 export { createLatestGate, useLatestGate, type LatestGate } from './latestGate';
+export { createOwnChanges, type OwnChanges } from './ownChanges';
 export {
   createPagedList,
   initialPagedState,

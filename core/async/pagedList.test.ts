@@ -184,14 +184,111 @@ describe('createPagedList', () => {
     expect(list.state()).toMatchObject({ items: [1, 2, 3], error: 'offline' });
   });
 
-  it('drops a slow first page of an older load, and only the newest load ends the placeholders', async () => {
+  it('drops a slow first page of the filter before, and only the new filter ends the placeholders', async () => {
     const { list, rows, answer } = setUp();
     void list.reload('loud'); // the old filter
-    void list.reload('loud'); // the filter the user picked next
+    void list.reload('loud', 'second'); // the filter the user picked next
     await answer(0, rows(100, 3));
     expect(list.state()).toMatchObject({ items: [], loading: true });
     await answer(0, rows(1, 2), false);
     expect(list.state()).toMatchObject({ items: [1, 2], loading: false, hasMore: false });
+  });
+
+  // Reloads of one query whose replies land late or out of order: a reply applies unless a newer
+  // load's reply is already on the screen.
+  it.each([
+    {
+      name: 'every reply slower than the reload tick',
+      steps: [
+        ['start', 'loud'],
+        ['start', 'silent'],
+        ['ok', 0, 1],
+        ['start', 'silent'],
+        ['ok', 0, 2],
+        ['start', 'silent'], // each reply lands while a newer load is out
+        ['ok', 0, 3],
+      ],
+      items: [3],
+      error: null,
+    },
+    {
+      name: 'a newer reply lands first, the older one after it',
+      steps: [
+        ['start', 'loud'],
+        ['start', 'silent'],
+        ['ok', 1, 2],
+        ['ok', 0, 1],
+      ],
+      items: [2],
+      error: null,
+    },
+    {
+      name: 'a silent load that overtook a loud one fails first',
+      steps: [
+        ['start', 'loud'],
+        ['start', 'silent'],
+        ['fail', 1],
+        ['ok', 0, 1],
+      ],
+      items: [1],
+      error: null,
+    },
+    {
+      name: 'a silent load fails after a success',
+      steps: [
+        ['start', 'loud'],
+        ['ok', 0, 1],
+        ['start', 'silent'],
+        ['fail', 0],
+      ],
+      items: [1],
+      error: null,
+    },
+    {
+      name: 'an older loud failure lands after a newer success',
+      steps: [
+        ['start', 'loud'],
+        ['start', 'loud'],
+        ['ok', 1, 2],
+        ['fail', 0],
+      ],
+      items: [2],
+      error: null,
+    },
+    {
+      name: 'a newer loud failure is shown over the rows held',
+      steps: [
+        ['start', 'loud'],
+        ['ok', 0, 1],
+        ['start', 'loud'],
+        ['fail', 0],
+      ],
+      items: [1],
+      error: 'down',
+    },
+  ] as const)('same query: $name', async ({ steps, items, error }) => {
+    const { list, answer, fail } = setUp();
+    for (const step of steps) {
+      if (step[0] === 'start') void list.reload(step[1]);
+      else if (step[0] === 'ok') await answer(step[1], [step[2]], false);
+      else await fail(step[1], 'down');
+    }
+    expect(list.state()).toMatchObject({ items, error, loading: false });
+  });
+
+  it('makes a change here over the first page of a reload that was on the way', async () => {
+    const { list, rows, answer } = setUp();
+    void list.reload('loud');
+    await answer(0, rows(1, 3));
+    void list.reload('silent'); // started before the delete
+    list.update((items) => items.filter((n) => n !== 2));
+    expect(list.state().items).toEqual([1, 3]);
+    void list.reload('silent'); // started after it
+    await answer(0, rows(1, 4));
+    expect(list.state().items).toEqual([1, 3, 4]);
+    // A load started after the change answers with what the backend holds since.
+    await answer(0, [1, 2, 3], false);
+    expect(list.state()).toMatchObject({ items: [1, 2, 3], hasMore: false });
   });
 
   it('keeps the query of the newest replacing load for the pages that follow', async () => {
@@ -211,25 +308,37 @@ describe('createPagedList', () => {
     expect(pending[0]).toMatchObject({ query: 'second', request: { skip: 3 } });
   });
 
-  it('ignores the failure of an outdated load', async () => {
+  it('ignores the failure of a load of the tab before', async () => {
     const { list, rows, answer, fail } = setUp();
     void list.reload('loud');
-    void list.reload('loud');
+    void list.reload('loud', 'second');
     await fail(0, 'old tab failed');
     expect(list.state()).toMatchObject({ error: null, loading: true });
     await answer(0, rows(1, 3));
     expect(list.state()).toMatchObject({ error: null, loading: false, items: [1, 2, 3] });
   });
 
-  it('shows the error panel, not the old rows, when a silent load that overtook a loud one fails', async () => {
+  it('shows the error panel, not the old rows, when the only load of a new tab fails quietly', async () => {
     const { list, rows, answer, fail } = setUp();
     void list.reload('loud');
     await answer(0, rows(1, 3));
-    void list.reload('loud', 'second'); // another tab
-    void list.reload('silent'); // the timer, while the tab's first page is on the way
+    void list.reload('loud'); // placeholders up
+    void list.reload('silent', 'second'); // another tab, loaded quietly
     await answer(0, rows(100, 3));
     await fail(0, 'offline');
     expect(list.state()).toMatchObject({ loading: false, error: 'offline' });
+  });
+
+  it('keeps the first page of a new tab when the timer that overtook it fails', async () => {
+    const { list, rows, answer, fail } = setUp();
+    void list.reload('loud');
+    await answer(0, rows(1, 3));
+    void list.reload('loud', 'second');
+    void list.reload('silent'); // the timer, while the tab's first page is on the way
+    await fail(1, 'offline');
+    expect(list.state()).toMatchObject({ loading: true, error: null });
+    await answer(0, rows(100, 3));
+    expect(list.state()).toMatchObject({ loading: false, error: null, items: [100, 101, 102] });
   });
 
   it('pages on after the rows left when one is removed', async () => {

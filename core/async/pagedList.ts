@@ -1,4 +1,5 @@
 import { createLatestGate } from './latestGate';
+import { createOwnChanges } from './ownChanges';
 
 /** What one page request asks for; lists use `skip` (rows held) or `page` (from 1), with `limit`. */
 export interface PageRequest {
@@ -52,13 +53,17 @@ export interface PagedList<T, Q> {
   state(): PagedListState<T>;
   /**
    * Replaces the list with the first page, of `query` when given (it stays the list's query), else
-   * of the current one. Every such load outdates the replacing loads started before it; its first
-   * page, once applied, and a new query outdate the next pages asked for before.
+   * of the current one. Its first page, once applied, outdates the replacing loads started before
+   * it and the next pages asked for before; a new query outdates all of them at once.
    */
   reload(mode: ReloadMode, query?: Q): Promise<void>;
   /** Appends the next page of the current query, unless none follows or one is already on the way. */
   loadMore(): Promise<void>;
-  /** Changes the held rows in place (a deleted row leaves); later pages start after what is left. */
+  /**
+   * Changes the held rows in place (a deleted row leaves); later pages start after what is left.
+   * A first page of a reload started before it gets the change made over it too, so `change` must
+   * give the same rows when made twice.
+   */
   update(change: (items: T[]) => T[]): void;
 }
 
@@ -74,10 +79,10 @@ export function initialPagedState<T>(): PagedListState<T> {
 }
 
 /**
- * A paged list whose replies are applied only while they still fit: a first page only when no
- * newer replacing load has started since; a next page only when the list it was asked for is still
- * the one held, that is, no first page has landed and no other query was chosen since (its `skip`
- * counted rows that are gone). A replacing load that fails leaves the list, and its next pages, be.
+ * A paged list whose replies are applied only while they still fit: a first page unless a newer
+ * replacing load's reply was applied or the query changed since it started; a next page only when the list it was asked for is still the one held, that is, no
+ * first page has landed and no other query was chosen since (its `skip` counted rows that are
+ * gone). A replacing load that fails leaves the list, and its next pages, be.
  */
 export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): PagedList<T, Q> {
   let state = initialPagedState<T>();
@@ -86,8 +91,12 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
   const gate = createLatestGate();
   // Which list the held rows are: moves on with each first page that lands and each new query.
   let generation = 0;
-  // A loud load's placeholders are up, whichever load ends them.
+  // A loud load's placeholders are up, whichever applied reply ends them.
   let placeholders = false;
+  // The loud loads of the current query still on the way.
+  const loudOut = new Set<number>();
+  const changes = createOwnChanges<T[]>();
+  let lastTicket = 0;
 
   const set = (change: Partial<PagedListState<T>>) => {
     state = { ...state, ...change };
@@ -95,34 +104,45 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
   };
 
   const reload = async (mode: ReloadMode, nextQuery?: Q) => {
-    const ticket = gate.next();
     if (nextQuery !== undefined && nextQuery !== query) {
       query = nextQuery;
       generation += 1;
+      gate.invalidate();
+      loudOut.clear();
     }
+    const ticket = gate.next();
+    lastTicket = ticket;
     const asked = query;
     if (mode === 'loud') {
       placeholders = true;
+      loudOut.add(ticket);
       set({ loading: true });
     }
     if (mode === 'refresh') set({ refreshing: true });
     try {
       const reply = await options.fetchPage(asked, { skip: 0, page: 1, limit: options.limit });
-      if (!gate.isLatest(ticket)) return;
+      if (!gate.apply(ticket)) return;
       generation += 1;
       page = 1;
-      set({ items: reply.items, hasMore: reply.hasMore, error: null });
+      placeholders = false;
+      set({
+        items: changes.over(ticket, reply.items),
+        hasMore: reply.hasMore,
+        error: null,
+        loading: false,
+      });
     } catch (error) {
-      // A newer load that overtook a loud one ends its placeholders too: behind them the rows may be
-      // of the query before, so its failure shows the error panel rather than those rows.
-      if (gate.isLatest(ticket) && (placeholders || options.showEveryFailure)) {
-        set({ error: options.failureText(error) });
+      loudOut.delete(ticket);
+      // A quiet failure changes nothing, unless it is the last load that could end placeholders
+      // left up by a load of the query before.
+      const shows =
+        mode === 'loud' || options.showEveryFailure || (placeholders && loudOut.size === 0);
+      if (shows && gate.apply(ticket)) {
+        placeholders = false;
+        set({ error: options.failureText(error), loading: false });
       }
     } finally {
-      if (gate.isLatest(ticket)) {
-        placeholders = false;
-        set({ loading: false });
-      }
+      loudOut.delete(ticket);
       if (mode === 'refresh') set({ refreshing: false });
     }
   };
@@ -164,6 +184,9 @@ export function createPagedList<T, Q = void>(options: PagedListOptions<T, Q>): P
     state: () => state,
     reload,
     loadMore,
-    update: (change) => set({ items: change(state.items) }),
+    update: (change) => {
+      changes.record(lastTicket, change);
+      set({ items: change(state.items) });
+    },
   };
 }

@@ -16,6 +16,7 @@ import {
   wsUrl,
 } from './api';
 import { apiPath } from './apiPath';
+import { apiQuery } from './apiQuery';
 import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../../testing/fakeBackend';
 import { memorySecureStore } from '../../testing/memoryStores';
 
@@ -151,41 +152,29 @@ describe('the unauthorised handler', () => {
     removeSecond();
   });
 
-  it('ignores a 401 that answers a request sent with a token that has since been replaced', async () => {
-    const handler = jest.fn();
-    const remove = setUnauthorizedHandler(handler);
-    await saveToken('old-token');
-    const held = deferred();
-    backend.on('GET /slow', () => held.promise);
-    const pending = failure(api('/slow'));
-    await new Promise((r) => setTimeout(r, 0));
-
-    await saveToken('new-token');
-    held.resolve(reply(401, { detail: 'Invalid session' }));
-    expect((await pending).status).toBe(401);
-    expect(handler).not.toHaveBeenCalled();
-    expect(await loadToken()).toBe('new-token');
-    remove();
-  });
-
   it.each([
-    ['saved over with the same text', () => saveToken('tok-1')],
-    ['cleared', () => clearToken()],
-  ])('ignores a 401 to a request whose token was %s while it ran', async (_name, replaceToken) => {
-    const handler = jest.fn();
-    const remove = setUnauthorizedHandler(handler);
-    await saveToken('tok-1');
-    const held = deferred();
-    backend.on('GET /slow', () => held.promise);
-    const pending = failure(api('/slow'));
-    await backend.reached('GET /slow');
+    ['replaced by another', () => saveToken('new-token'), 'new-token'],
+    ['saved over with the same text', () => saveToken('tok-1'), 'tok-1'],
+    ['cleared', () => clearToken(), null],
+  ])(
+    'ignores a 401 to a request whose token was %s while it ran',
+    async (_name, replaceToken, tokenAfter) => {
+      const handler = jest.fn();
+      const remove = setUnauthorizedHandler(handler);
+      await saveToken('tok-1');
+      const held = deferred();
+      backend.on('GET /slow', () => held.promise);
+      const pending = failure(api('/slow'));
+      await backend.reached('GET /slow');
 
-    await replaceToken();
-    held.resolve(reply(401, { detail: 'Invalid session' }));
-    expect((await pending).status).toBe(401);
-    expect(handler).not.toHaveBeenCalled();
-    remove();
-  });
+      await replaceToken();
+      held.resolve(reply(401, { detail: 'Invalid session' }));
+      expect((await pending).status).toBe(401);
+      expect(handler).not.toHaveBeenCalled();
+      expect(await loadToken()).toBe(tokenAfter);
+      remove();
+    },
+  );
 
   it('runs for a 401 to a request sent without a token while still no token is held', async () => {
     const handler = jest.fn();
@@ -291,6 +280,12 @@ describe('path', () => {
     [apiPath`/anime/${21}/save`, '/anime/21/save'],
     [apiPath`/platform/episodes/${'123:4'}`, '/platform/episodes/123%3A4'],
     [apiPath`/search?q=${'a&b c'}`, '/search?q=a%26b%20c'],
+    // A search for "." or ".." is a query value, not a path segment.
+    [apiQuery(apiPath`/users/${'u1'}/lists`, [['q', '..']]), '/users/u1/lists?q=..'],
+    [apiQuery('/platform/tracker/me', [['q', '.']]), '/platform/tracker/me?q=.'],
+    // Dots inside a value, and an empty value after the query mark, are kept.
+    [apiPath`/users/${'a.b'}/posts?cursor=${''}&tag=${'..'}`, '/users/a.b/posts?cursor=&tag=..'],
+    [apiPath`/files/${'...'}`, '/files/...'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });
@@ -303,13 +298,6 @@ describe('path', () => {
       expect(build).toThrow(expect.objectContaining({ message: MSG_GENERIC, status: 0 }));
     },
   );
-
-  it('accepts dots inside a value and an empty value after the query mark', () => {
-    expect(apiPath`/users/${'a.b'}/posts?cursor=${''}&tag=${'..'}`).toBe(
-      '/users/a.b/posts?cursor=&tag=..',
-    );
-    expect(apiPath`/files/${'...'}`).toBe('/files/...');
-  });
 
   it('reaches the backend as the same decoded segment', async () => {
     backend.on('GET /platform/episodes/:id', (req) => ({ id: req.params.id }));

@@ -1,6 +1,7 @@
 import { config, normaliseBaseUrl } from '../config/config';
 import { ApiError, MSG_GENERIC, MSG_NO_TICKET, MSG_OFFLINE, MSG_TIMEOUT } from './apiError';
 import { apiPath } from './apiPath';
+import { apiQuery } from './apiQuery';
 import { loadTokenWithGeneration, tokenGeneration } from './sessionToken';
 
 export { ApiError, MSG_GENERIC, MSG_NO_TICKET, MSG_OFFLINE, MSG_TIMEOUT } from './apiError';
@@ -121,13 +122,13 @@ export async function createWsTicket(
 }
 
 export function wsUrl(roomId: string, ticket: string): string {
-  return SOCKET_ROOT + apiPath`/api/ws/rooms/${roomId}?ticket=${ticket}`;
+  return SOCKET_ROOT + apiQuery(apiPath`/api/ws/rooms/${roomId}`, [['ticket', ticket]]);
 }
 
 export function dmWsUrl(userId: string, ticket: string): string {
-  return SOCKET_ROOT + apiPath`/api/ws/dm/${userId}?ticket=${ticket}`;
+  return SOCKET_ROOT + apiQuery(apiPath`/api/ws/dm/${userId}`, [['ticket', ticket]]);
 }
 
 export function dmInboxWsUrl(ticket: string): string {
-  return SOCKET_ROOT + apiPath`/api/ws/dm/inbox?ticket=${ticket}`;
+  return SOCKET_ROOT + apiQuery('/api/ws/dm/inbox', [['ticket', ticket]]);
 }

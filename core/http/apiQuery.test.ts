@@ -22,6 +22,14 @@ describe('apiQuery', () => {
     ],
     ['adds no "?" when nothing is left', [['a', undefined]], '/x'],
     [
+      'keeps "." and ".." as the values they are',
+      [
+        ['q', '.'],
+        ['r', '..'],
+      ],
+      '/x?q=.&r=..',
+    ],
+    [
       'encodes values',
       [['q', 'Slice of Life & more?#/']],
       '/x?q=Slice%20of%20Life%20%26%20more%3F%23%2F',

@@ -15,7 +15,21 @@ const openAuthSession = WebBrowser.openAuthSessionAsync as jest.Mock;
 
 const REN = sessionUser();
 const MIKA = sessionUser({ user_id: 'u_mika', username: 'mika' });
-const RETURN_LINK = 'sorvanta://auth#session_id=session-abc';
+// A sign-in that was under way when the app restarted; its return carries the attempt's value.
+const ATTEMPT = 'attempt-0001';
+const RETURN_LINK = `sorvanta://auth?state=${ATTEMPT}#session_id=session-abc`;
+const markPending = () => markSignInPending(ATTEMPT);
+
+/** The browser session ends on the return address the app handed it, plus `tail`. */
+function browserReturns(tail = '#session_id=session-abc') {
+  openAuthSession.mockImplementation(async (_page: string, returnLink: string) => ({
+    type: 'success',
+    url: `${returnLink}${tail}`,
+  }));
+}
+
+/** The return address of the sign-in now under way, as handed to the browser. */
+const currentReturnLink = (): string => openAuthSession.mock.calls.at(-1)[1];
 
 let hook: RenderHookResult<AuthContextValue, unknown>;
 const auth = () => hook.result.current;
@@ -83,7 +97,7 @@ describe('restoring the session', () => {
       hook = renderHook(() => useAuth(), { wrapper: AuthProvider });
       await backend.reached('GET /auth/me');
 
-      await markSignInPending();
+      await markPending();
       await incomingLink(RETURN_LINK);
       expect(auth().user).toEqual(MIKA);
 
@@ -112,7 +126,7 @@ describe('restoring the session', () => {
 
 describe('return links', () => {
   it('exchanges a launch link of a sign-in that was pending when the app restarted', async () => {
-    await markSignInPending();
+    await markPending();
     launchWith(RETURN_LINK);
     exchangeAnswers(MIKA, true);
     await mount();
@@ -133,7 +147,7 @@ describe('return links', () => {
   });
 
   it('ignores a launch link whose id is too short, even with a sign-in pending', async () => {
-    await markSignInPending();
+    await markPending();
     launchWith('sorvanta://auth#session_id=1234567');
     await mount();
     expect(backend.callsTo('POST /auth/session')).toHaveLength(0);
@@ -145,11 +159,11 @@ describe('return links', () => {
     await incomingLink(RETURN_LINK);
     expect(backend.callsTo('POST /auth/session')).toHaveLength(0);
 
-    await markSignInPending();
+    await markPending();
     await incomingLink(RETURN_LINK);
     await waitFor(() => expect(auth().user).toEqual(MIKA));
 
-    await markSignInPending();
+    await markPending();
     await incomingLink('sorvanta://auth#session_id=another-session');
     expect(backend.callsTo('POST /auth/session')).toHaveLength(1);
   });
@@ -161,9 +175,10 @@ describe('return links', () => {
       return { session_token: 't', user: MIKA };
     });
     await mount();
-    openAuthSession.mockImplementation(async () => {
-      await deliverLink(RETURN_LINK);
-      return { type: 'success', url: RETURN_LINK };
+    openAuthSession.mockImplementation(async (_page: string, returnLink: string) => {
+      const url = `${returnLink}#session_id=session-abc`;
+      await deliverLink(url);
+      return { type: 'success', url };
     });
     let signIn!: Promise<void>;
     act(() => {
@@ -179,16 +194,82 @@ describe('return links', () => {
   });
 });
 
+describe('the return of a sign-in', () => {
+  // Each return arrives while the browser is still open, as the incoming link or as the browser's
+  // own result; only the one carrying this attempt's value is exchanged, and only once.
+  it.each([
+    ['no value', () => 'sorvanta://auth#session_id=planted-id', 0],
+    ['a wrong value', () => 'sorvanta://auth?state=0123456789abcdef#session_id=planted-id', 0],
+    ['the value of an earlier attempt', () => RETURN_LINK, 0],
+    ['the right value', () => `${currentReturnLink()}#session_id=session-abc`, 1],
+  ])('a return link with %s', async (_name, link, exchanges) => {
+    exchangeAnswers();
+    await markPending();
+    await mount();
+    const browserOpen = deferred<{ type: string; url?: string }>();
+    openAuthSession.mockImplementation(() => browserOpen.promise);
+    let signIn!: Promise<void>;
+    act(() => {
+      signIn = auth().login();
+    });
+    await waitFor(() => expect(openAuthSession).toHaveBeenCalled());
+    const returned = link();
+    await incomingLink(returned);
+    await act(async () => {
+      browserOpen.resolve({ type: 'success', url: returned });
+      await signIn;
+    });
+    expect(backend.callsTo('POST /auth/session')).toHaveLength(exchanges);
+    expect(auth().user).toEqual(exchanges ? MIKA : null);
+  });
+
+  it.each([
+    ['no value', '#session_id=planted-id'],
+    ['a wrong value', '?state=0123456789abcdef#session_id=planted-id'],
+  ])('a browser result with %s is refused', async (_name, tail) => {
+    exchangeAnswers();
+    openAuthSession.mockImplementation(async () => ({
+      type: 'success',
+      url: `sorvanta://auth${tail}`,
+    }));
+    await mount();
+    await act(() => auth().login());
+    expect(backend.callsTo('POST /auth/session')).toHaveLength(0);
+  });
+
+  it('a second use of the right value is refused', async () => {
+    backend.on('POST /auth/session', () => reply(400, { detail: 'Session id already used' }));
+    browserReturns();
+    await mount();
+    await act(() => auth().login());
+    expect(auth().loginError).toBe('Session id already used');
+
+    exchangeAnswers();
+    await incomingLink(`${currentReturnLink()}#session_id=another-id`);
+    expect(backend.callsTo('POST /auth/session')).toHaveLength(1);
+    expect(auth().user).toBeNull();
+  });
+
+  it('each sign-in hands the page a fresh value', async () => {
+    openAuthSession.mockResolvedValue({ type: 'cancel' });
+    await mount();
+    await act(() => auth().login());
+    const first = currentReturnLink();
+    await act(() => auth().login());
+    expect(currentReturnLink()).not.toBe(first);
+  });
+});
+
 describe('login', () => {
   it('opens the sign-in page with the return link and exchanges the returned id', async () => {
     exchangeAnswers(MIKA, false);
-    openAuthSession.mockResolvedValue({ type: 'success', url: RETURN_LINK });
+    browserReturns();
     await mount();
     await act(() => auth().login());
-    expect(openAuthSession).toHaveBeenCalledWith(
-      'http://localhost:8080/signin?redirect=sorvanta%3A%2F%2Fauth',
-      'sorvanta://auth',
-    );
+    const [page, returnLink] = openAuthSession.mock.calls[0];
+    expect(returnLink).toMatch(/^sorvanta:\/\/auth\?state=[0-9a-f]{32}$/);
+    expect(page).toBe(`http://localhost:8080/signin?redirect=${encodeURIComponent(returnLink)}`);
+    expect(backend.callsTo('POST /auth/session')[0].body).toEqual({ session_id: 'session-abc' });
     expect(auth()).toMatchObject({
       user: MIKA,
       isNewUser: false,
@@ -206,7 +287,7 @@ describe('login', () => {
     ['the fallback for an empty text', reply(400, { detail: '' }), LOGIN_FAILED],
   ])('a failed exchange shows %s', async (_name, answer, message) => {
     backend.on('POST /auth/session', () => answer);
-    openAuthSession.mockResolvedValue({ type: 'success', url: RETURN_LINK });
+    browserReturns();
     await mount();
     await act(() => auth().login());
     expect(auth()).toMatchObject({ user: null, loginError: message, loading: false });
@@ -231,7 +312,7 @@ describe('login', () => {
     ['a user without a user id', { session_token: 'token-x', user: { username: 'mika' } }],
   ])('an exchange reply with %s is a failed sign-in', async (_name, answer) => {
     backend.on('POST /auth/session', () => answer);
-    openAuthSession.mockResolvedValue({ type: 'success', url: RETURN_LINK });
+    browserReturns();
     await mount();
     await act(() => auth().login());
     expect(auth()).toMatchObject({ user: null, loginError: LOGIN_FAILED, loading: false });
@@ -252,7 +333,7 @@ describe('login', () => {
         await mount();
         await act(() => auth().login());
         now.mockReturnValue(start + delay);
-        await incomingLink(RETURN_LINK);
+        await incomingLink(`${currentReturnLink()}#session_id=session-abc`);
         expect(backend.callsTo('POST /auth/session')).toHaveLength(exchanges);
         expect(auth().user).toEqual(exchanges ? MIKA : null);
       } finally {
@@ -265,17 +346,19 @@ describe('login', () => {
     [
       'an incoming link',
       async () => {
-        await markSignInPending();
+        await markPending();
         await mount();
         await incomingLink(RETURN_LINK);
+        return RETURN_LINK;
       },
     ],
     [
       'the launch link',
       async () => {
-        await markSignInPending();
+        await markPending();
         launchWith(RETURN_LINK);
         await mount();
+        return RETURN_LINK;
       },
     ],
     [
@@ -285,16 +368,18 @@ describe('login', () => {
         openAuthSession.mockImplementation(() => browserOpen.promise);
         await mount();
         act(() => void auth().login());
-        await incomingLink(RETURN_LINK);
+        const link = `${currentReturnLink()}#session_id=session-abc`;
+        await incomingLink(link);
+        return link;
       },
     ],
-  ])('an exchange of %s uses up the pending sign-in', async (_name, firstExchange) => {
+  ])('an exchange of %s uses up the attempt', async (_name, firstExchange) => {
     backend.on('POST /auth/session', () => reply(400, { detail: 'Session id already used' }));
-    await firstExchange();
+    const used = await firstExchange();
     await waitFor(() => expect(auth().loginError).toBe('Session id already used'));
 
     exchangeAnswers();
-    await incomingLink('sorvanta://auth#session_id=planted-session');
+    await incomingLink(used.replace('session-abc', 'planted-session'));
     expect(backend.callsTo('POST /auth/session')).toHaveLength(1);
     expect(auth().user).toBeNull();
   });
@@ -304,7 +389,7 @@ describe('login', () => {
     openAuthSession.mockResolvedValue({ type: 'cancel' });
     await mount();
     await act(() => auth().login());
-    await incomingLink(RETURN_LINK);
+    await incomingLink(`${currentReturnLink()}#session_id=session-abc`);
     expect(backend.callsTo('POST /auth/session')).toHaveLength(0);
   });
 });
@@ -327,44 +412,33 @@ describe('logout and refused tokens', () => {
     } as never);
   }
 
-  it('tells the backend, drops the push token, purges only this user’s queue and clears the session', async () => {
-    await signedInAsRen();
-    backend.on('DELETE /users/me/push-tokens', () => ({}));
-    backend.on('POST /auth/logout', () => ({}));
-    await act(() => auth().logout());
-    expect(backend.callsTo('DELETE /users/me/push-tokens')[0]).toMatchObject({
-      body: { token: 'push-1' },
-      token: 'ren-token',
-    });
-    expect(backend.callsTo('POST /auth/logout')[0].token).toBe('ren-token');
-    expect((await MessageOutbox.pendingFor('u_x')).map((m) => m.local_id)).toEqual(['local_2']);
-    expect(await storage.secureGet(STORAGE_KEYS.devicePushToken, null)).toBeNull();
-    expect(await loadToken()).toBeNull();
-    expect(auth().user).toBeNull();
-  });
-
-  it('with no network still clears everything local', async () => {
-    await signedInAsRen();
-    backend.on('DELETE /users/me/push-tokens', () => NETWORK_DOWN);
-    backend.on('POST /auth/logout', () => NETWORK_DOWN);
-    await act(() => auth().logout());
-    expect(await MessageOutbox.pendingFor('u_x')).toHaveLength(1);
-    expect(await storage.secureGet(STORAGE_KEYS.devicePushToken, null)).toBeNull();
-    expect(await loadToken()).toBeNull();
-    expect(auth().user).toBeNull();
-  });
-
-  it('a 401 in the middle of sign-out does not skip the purge', async () => {
-    await signedInAsRen();
-    backend.on('DELETE /users/me/push-tokens', () => reply(401, { detail: 'expired' }));
-    backend.on('POST /auth/logout', () => reply(401, { detail: 'expired' }));
-    await act(() => auth().logout());
-    expect((await MessageOutbox.pendingFor('u_x')).map((m) => m.sender_id)).toEqual(['u_other']);
-  });
+  it.each([
+    ['answers', () => ({}), 'ren-token'],
+    ['cannot be reached', () => NETWORK_DOWN, 'ren-token'],
+    // The refusal drops the token before the sign-out call goes.
+    ['refuses the token midway', () => reply(401, { detail: 'expired' }), null],
+  ])(
+    'when the backend %s, sign-out tells it, drops the push token, purges only this user’s queue and clears the session',
+    async (_name, answer, logoutToken) => {
+      await signedInAsRen();
+      backend.on('DELETE /users/me/push-tokens', answer);
+      backend.on('POST /auth/logout', answer);
+      await act(() => auth().logout());
+      expect(backend.callsTo('DELETE /users/me/push-tokens')[0]).toMatchObject({
+        body: { token: 'push-1' },
+        token: 'ren-token',
+      });
+      expect(backend.callsTo('POST /auth/logout')[0].token).toBe(logoutToken);
+      expect((await MessageOutbox.pendingFor('u_x')).map((m) => m.sender_id)).toEqual(['u_other']);
+      expect(await storage.secureGet(STORAGE_KEYS.devicePushToken, null)).toBeNull();
+      expect(await loadToken()).toBeNull();
+      expect(auth().user).toBeNull();
+    },
+  );
 
   /** Signed in through a launch link whose exchange said the account is new. */
   async function signedInAsNewUser() {
-    await markSignInPending();
+    await markPending();
     launchWith(RETURN_LINK);
     exchangeAnswers(MIKA, true);
     await mount();
@@ -425,7 +499,7 @@ describe('logout and refused tokens', () => {
     await backend.reached('GET /auth/me', 2);
 
     await unauthorisedRequest();
-    await markSignInPending();
+    await markPending();
     exchangeAnswers(MIKA);
     await incomingLink(RETURN_LINK);
     expect(auth().user).toEqual(MIKA);
@@ -437,24 +511,18 @@ describe('logout and refused tokens', () => {
     expect(auth().user).toEqual(MIKA);
   });
 
-  it('a refresh reply without a user id keeps the user', async () => {
+  const RENAMED = { ...REN, display_name: 'Ren H.' };
+  it.each([
+    ['adopts a fresh record', REN, () => RENAMED, RENAMED],
+    ['keeps the user for a reply without a user id', REN, () => ({ display_name: 'Nobody' }), REN],
+    ['keeps the user when the network is down', REN, () => NETWORK_DOWN, REN],
+    ['keeps an adopted record when a later refresh fails', RENAMED, () => NETWORK_DOWN, RENAMED],
+  ])('refreshUser %s', async (_name, before, answer, after) => {
     await saveToken('ren-token');
-    backend.on('GET /auth/me', () => REN);
+    backend.on('GET /auth/me', () => before);
     await mount();
-    backend.on('GET /auth/me', () => ({ display_name: 'Nobody' }));
+    backend.on('GET /auth/me', answer);
     await act(() => auth().refreshUser());
-    expect(auth().user).toEqual(REN);
-  });
-
-  it('refreshUser adopts the fresh record and keeps the user on failure', async () => {
-    await saveToken('ren-token');
-    backend.on('GET /auth/me', () => REN);
-    await mount();
-    backend.on('GET /auth/me', () => ({ ...REN, display_name: 'Ren H.' }));
-    await act(() => auth().refreshUser());
-    expect(auth().user?.display_name).toBe('Ren H.');
-    backend.on('GET /auth/me', () => NETWORK_DOWN);
-    await act(() => auth().refreshUser());
-    expect(auth().user?.display_name).toBe('Ren H.');
+    expect(auth().user).toEqual(after);
   });
 });

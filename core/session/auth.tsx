@@ -26,16 +26,17 @@ import {
   fetchSessionUser,
   type SessionUser,
 } from './authApi';
-import { authLink, sessionIdFromAuthLink, signInAddress } from './authLinks';
-import { completedSignInPopup } from './authPopup';
+import { attemptOf, authLinkFor, sessionIdFromAuthLink, signInAddress } from './authLinks';
+import { completedSignInPopup, returnLinksSignIn } from './authPopup';
 import { config } from '../config/config';
 import { errorText } from '../http/errorText';
 import { MessageOutbox } from '../outbox/outbox';
 import {
   DISMISS_GRACE_MS,
   clearSignInPending,
-  isSignInPending,
   markSignInPending,
+  newSignInAttempt,
+  pendingSignInAttempt,
 } from './pendingSignIn';
 import { settlePushRegistration } from '../push/registrationState';
 import { unregisterPushToken } from '../push/pushTokensApi';
@@ -72,7 +73,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const exchanging = useRef(false);
   // Mirrors of state that async steps read after awaiting.
   const userRef = useRef<SessionUser | null>(null);
-  const signingIn = useRef(false);
+  // The random value of the sign-in under way; its return link must carry it.
+  const attempt = useRef<string | null>(null);
   const exchangesRun = useRef(0);
 
   const applyUser = useCallback((next: SessionUser | null) => {
@@ -88,7 +90,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         // Whichever road brought the link, the sign-in it answered is over: a second link (a
         // planted one) must not ride on the same mark.
-        signingIn.current = false;
+        attempt.current = null;
         await clearSignInPending();
         const reply = await exchangeSessionId(sessionId);
         await saveToken(reply.session_token);
@@ -127,10 +129,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [applyUser]);
 
   // Any page can send the app a return link; exchanging one nobody asked for would sign the
-  // user into someone else's account. Only a sign-in this app started, with nobody signed in.
-  const mayExchangeLink = useCallback(async () => {
-    if (userRef.current) return false;
-    return signingIn.current || (await isSignInPending());
+  // user into someone else's account. Only the return of the attempt under way, with nobody
+  // signed in: the link must carry that attempt's own value.
+  const mayExchangeLink = useCallback(async (link: string | null) => {
+    if (!returnLinksSignIn || userRef.current) return false;
+    const carried = attemptOf(link);
+    if (!carried) return false;
+    return carried === attempt.current || carried === (await pendingSignInAttempt());
   }, []);
 
   useEffect(() => {
@@ -146,7 +151,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         ? null
         : await Linking.getInitialURL().catch(() => null);
       const launchId = sessionIdFromAuthLink(launchLink);
-      if (launchId && (await mayExchangeLink())) {
+      if (launchId && (await mayExchangeLink(launchLink))) {
         await exchangeSession(launchId);
       } else {
         await restoreSession();
@@ -156,7 +161,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     const subscription = Linking.addEventListener('url', async ({ url }) => {
       const id = sessionIdFromAuthLink(url);
-      if (id && (await mayExchangeLink())) void exchangeSession(id);
+      if (id && (await mayExchangeLink(url))) void exchangeSession(id);
     });
 
     return () => {
@@ -168,29 +173,31 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(async () => {
     setLoginError(null);
-    signingIn.current = true;
+    const thisAttempt = newSignInAttempt();
+    attempt.current = thisAttempt;
     const exchangesBefore = exchangesRun.current;
     let dismissed = false;
     try {
       // Started before the browser opens, awaited after: a web popup must open within the press.
-      const marked = markSignInPending();
-      const returnLink = authLink();
+      const marked = markSignInPending(thisAttempt);
+      const returnLink = authLinkFor(thisAttempt);
       const result = await WebBrowser.openAuthSessionAsync(
         signInAddress(config.signInUrl, returnLink),
         returnLink,
       );
       await marked;
       dismissed = result.type === 'dismiss';
-      const id = result.type === 'success' ? sessionIdFromAuthLink(result.url) : null;
-      if (id) {
+      const returned = result.type === 'success' ? result.url : null;
+      const id = attemptOf(returned) === thisAttempt ? sessionIdFromAuthLink(returned) : null;
+      if (id && attempt.current === thisAttempt) {
         setLoading(true);
         await exchangeSession(id);
       }
     } finally {
-      signingIn.current = false;
+      if (attempt.current === thisAttempt) attempt.current = null;
       // A dismiss can win the race against a successful sign-in's return link on Android.
       if (dismissed && exchangesRun.current === exchangesBefore) {
-        await markSignInPending(Date.now(), DISMISS_GRACE_MS);
+        await markSignInPending(thisAttempt, Date.now(), DISMISS_GRACE_MS);
       } else {
         await clearSignInPending();
       }

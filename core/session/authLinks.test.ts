@@ -1,4 +1,6 @@
 import {
+  attemptOf,
+  authLinkFor,
   extractSessionId,
   isExpectedMobileAuthCallback,
   isValidSessionId,
@@ -54,6 +56,26 @@ describe('sign-in return links', () => {
     expect(sessionIdFromAuthLink('sorvanta://auth#session_id=abc%41%42')).toBeNull();
     expect(sessionIdFromAuthLink('sorvanta://auth#session_id=abcdefgh%')).toBeNull();
     expect(sessionIdFromAuthLink('sorvanta://auth#session_id=abcdefgh')).toBe('abcdefgh');
+  });
+});
+
+describe('the attempt value of a return link', () => {
+  it.each([
+    ['sorvanta://auth?state=a1b2#session_id=abcdefgh', 'a1b2'],
+    ['sorvanta://auth?x=1&state=a1b2', 'a1b2'],
+    // A fragment is the sign-in page's to fill: a value there is not the one the app handed out.
+    ['sorvanta://auth#session_id=abcdefgh&state=a1b2', null],
+    ['sorvanta://auth?xstate=a1b2', null],
+    ['sorvanta://auth?state=', null],
+    ['sorvanta://auth#session_id=abcdefgh', null],
+    [null, null],
+  ])('%p carries %p', (link, value) => {
+    expect(attemptOf(link)).toBe(value);
+  });
+
+  it('reads back the value it was built with', () => {
+    expect(authLinkFor('f00d')).toBe('sorvanta://auth?state=f00d');
+    expect(attemptOf(`${authLinkFor('f00d')}#session_id=abcdefgh`)).toBe('f00d');
   });
 });
 

@@ -12,6 +12,23 @@ export function authLink(): string {
   return Linking.createURL('auth');
 }
 
+/** The query parameter of the return link that carries the sign-in attempt's value. */
+export const ATTEMPT_PARAM = 'state';
+
+/** The return link handed to the sign-in page for one attempt. */
+export function authLinkFor(attempt: string): string {
+  return `${authLink()}?${ATTEMPT_PARAM}=${encodeURIComponent(attempt)}`;
+}
+
+/** The attempt value a return link carries in its query, or null. */
+export function attemptOf(link: string | null | undefined): string | null {
+  if (!link) return null;
+  const hash = link.indexOf('#');
+  const beforeFragment = hash >= 0 ? link.slice(0, hash) : link;
+  const match = new RegExp(`[?&]${ATTEMPT_PARAM}=([^&#]+)`).exec(beforeFragment);
+  return match ? decode(match[1]) : null;
+}
+
 function linkParts(link: string): [string, string, string] {
   const parsed = Linking.parse(link);
   return [

@@ -108,8 +108,10 @@ export function SpoilerProvider({ children }: { children: ReactNode }) {
       setWatchedEpisodes(NOTHING_WATCHED);
       return;
     }
-    const ticket = gate.next();
-    const preferencesTicket = preferencesGate.next();
+    // Another user's replies still on the way are not this user's.
+    const { user_id: userId } = userRef.current;
+    const ticket = gate.next(userId);
+    const preferencesTicket = preferencesGate.next(userId);
     running.current += 1;
     setLoading(true);
     let next: { preferences: SpoilerPreferences; watched: WatchedEpisodes };
@@ -124,8 +126,8 @@ export function SpoilerProvider({ children }: { children: ReactNode }) {
     } catch {
       next = { preferences: DEFAULT_SPOILER_PREFERENCES, watched: NOTHING_WATCHED };
     }
-    if (gate.isLatest(ticket)) setWatchedEpisodes(next.watched);
-    if (preferencesGate.isLatest(preferencesTicket)) setPreferences(next.preferences);
+    if (gate.apply(ticket)) setWatchedEpisodes(next.watched);
+    if (preferencesGate.apply(preferencesTicket)) setPreferences(next.preferences);
     running.current -= 1;
     setLoading(running.current > 0);
   }, [gate, preferencesGate]);
@@ -134,7 +136,6 @@ export function SpoilerProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     userRef.current = user;
     // Loading from the backend is what this effect is for; raising `loading` at once is intended.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void refresh();
   }, [user, refresh]);
 

@@ -46,11 +46,15 @@ describe('storage', () => {
     expect(await storage.secureGet('s', 'gone')).toBe('gone');
   });
 
-  it('gives the fallback for an absent key without a warning', async () => {
+  it.each([
+    ['an absent key, without a warning', undefined, 0],
+    ['stored text that is not JSON, with a warning', '{not json', 1],
+  ])('gives the fallback for %s', async (_name, stored, warnings) => {
     const store = memory();
+    if (stored !== undefined) store.data.set('q', stored);
     const storage = new Storage(store, store);
-    expect(await storage.getItem('missing', '[]')).toBe('[]');
-    expect(warn).not.toHaveBeenCalled();
+    expect(await storage.getItem('q', '[]')).toBe('[]');
+    expect(warn).toHaveBeenCalledTimes(warnings);
   });
 
   it('never throws: failed reads fall back, failed writes report false, each with a warning', async () => {
@@ -68,14 +72,6 @@ describe('storage', () => {
       expect.stringContaining('secureSet failed for "d"'),
       expect.stringContaining('secureRemove failed for "e"'),
     ]);
-  });
-
-  it('gives the fallback for stored text that is not JSON', async () => {
-    const store = memory();
-    store.data.set('q', '{not json');
-    const storage = new Storage(store, store);
-    expect(await storage.getItem('q', '[]')).toBe('[]');
-    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('stores a queue doubly encoded', async () => {

@@ -7,8 +7,8 @@ import {
   requestOrigin,
   requireText,
   signedIn,
-} from '../http';
-import type { Store, UserRecord } from '../store';
+} from '../http/http';
+import type { Store, UserRecord } from '../stores/store';
 import { toSessionUser } from './auth';
 
 const USERNAME = /^[A-Za-z0-9_]{3,20}$/;

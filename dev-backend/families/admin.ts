@@ -13,13 +13,13 @@ import {
   requireOneOf,
   requireText,
   signedIn,
-} from '../http';
+} from '../http/http';
 import { REPORT_TARGET_TYPES } from '../../core/reports/reportTypes';
-import { BIO_MAX, DISPLAY_NAME_MAX, MANAGED_PROFILE_IDS } from '../managedProfiles';
-import { removeTarget, targetSummary } from '../reportTargets';
-import { requireAdmin } from '../roles';
-import type { ReportRecord, Store, UserRecord } from '../store';
-import { OFFICIAL_USER_ID } from '../userSummary';
+import { BIO_MAX, DISPLAY_NAME_MAX, MANAGED_PROFILE_IDS } from '../seed/managedProfiles';
+import { removeTarget, targetSummary } from '../stores/reportTargets';
+import { requireAdmin } from '../http/roles';
+import type { ReportRecord, Store, UserRecord } from '../stores/store';
+import { OFFICIAL_USER_ID } from '../stores/userSummary';
 
 const REPORT_STATUSES = ['open', 'resolved'] as const;
 const ANNOUNCEMENT_TITLE_MAX = 200;

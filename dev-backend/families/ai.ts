@@ -5,10 +5,10 @@ import {
   companionAnswer,
   isPersonaKey,
   type PersonaKey,
-} from '../aiCompanions';
-import { type AppEnv, HttpError, publicUrl, type RequestContext, signedIn } from '../http';
-import { requireAdmin } from '../roles';
-import type { Store } from '../store';
+} from '../stores/aiCompanions';
+import { type AppEnv, HttpError, publicUrl, type RequestContext, signedIn } from '../http/http';
+import { requireAdmin } from '../http/roles';
+import type { Store } from '../stores/store';
 
 export const MAX_AI_MESSAGE_LENGTH = 2000;
 

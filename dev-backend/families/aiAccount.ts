@@ -3,8 +3,8 @@
  * derived from their tracker, feedback on them, the export and forgetting; and their creator reach.
  */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, signedIn } from '../http';
-import type { Store } from '../store';
+import { type AppEnv, HttpError, signedIn } from '../http/http';
+import type { Store } from '../stores/store';
 import { viewsOf } from './views';
 
 export const AI_CATEGORY_KEYS = [

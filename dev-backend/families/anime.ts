@@ -1,8 +1,8 @@
 /** The anime catalogue: light search for suggestions and each user's saved anime. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, publicUrl, signedIn } from '../http';
-import { posterPath } from '../pictures';
-import type { AnimeRecord, Store } from '../store';
+import { type AppEnv, HttpError, publicUrl, signedIn } from '../http/http';
+import { posterPath } from '../seed/pictures';
+import type { AnimeRecord, Store } from '../stores/store';
 import { searchByText } from './search';
 
 /** The anime of a `:mal_id` path value, or a 404. */

@@ -10,26 +10,28 @@ import {
   flip,
   isOwner,
   type ListVisibility,
-} from '../animeListStore';
+} from '../stores/animeListStore';
 import {
   type AppEnv,
   HttpError,
   type JsonBody,
+  pictureAddress,
   publicUrl,
   queryCount,
   type RequestContext,
   requireOneOf,
   requireText,
   signedIn,
-} from '../http';
-import type { Store, UserRecord } from '../store';
-import { summaryOf } from '../userSummary';
+} from '../http/http';
+import type { Store, UserRecord } from '../stores/store';
+import { summaryOf } from '../stores/userSummary';
 import { viewsOf } from './views';
 
 const VISIBILITIES: readonly ListVisibility[] = ['public', 'followers', 'private'];
 const TITLE_MAX = 140;
 const DESCRIPTION_MAX = 3000;
 const COMMENT_MAX = 2000;
+const NOTE_MAX = 2000;
 const TAGS_MAX = 12;
 const TAG_MAX = 40;
 const USER_LISTS_MAX = 100;
@@ -92,15 +94,15 @@ function listTitle(body: JsonBody): string {
   return title;
 }
 
-/** Null for none; otherwise a web address. */
-function coverOf(body: JsonBody): string | null {
+/** Null for none; otherwise a picture's web address. */
+function coverOf(c: RequestContext, body: JsonBody): string | null {
   const value = body.cover;
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new HttpError(400, 'cover must be a text or null.');
   const cover = value.trim();
   if (cover === '') return null;
   if (!/^https?:\/\/\S+$/i.test(cover)) throw new HttpError(400, 'cover must be a web address.');
-  return cover;
+  return pictureAddress(c, cover, 'cover');
 }
 
 function tagsOf(body: JsonBody): string[] {
@@ -148,7 +150,13 @@ animeLists.get('/platform/lists/:list_id', signedIn, (c) => {
 
 animeLists.get('/platform/lists/:list_id/comments', signedIn, (c) => {
   const list = visibleList(c, c.req.param('list_id'));
-  const comments = c.var.store.animeLists.commentsOf(list.list_id).map((comment) => ({
+  const written = c.var.store.animeLists.commentsOf(list.list_id);
+  const shown = c.var.store.blocks.visibleTo(
+    c.var.user.user_id,
+    written,
+    (comment) => comment.user_id,
+  );
+  const comments = shown.map((comment) => ({
     comment_id: comment.comment_id,
     user: summaryOf(c, comment.user_id),
     content: comment.content,
@@ -191,7 +199,7 @@ animeLists.post('/platform/lists', signedIn, (c) => {
     user_id: user.user_id,
     title: listTitle(body),
     description: optionalText(body, 'description', DESCRIPTION_MAX),
-    cover: coverOf(body),
+    cover: coverOf(c, body),
     visibility:
       body.visibility === undefined ? 'public' : requireOneOf(body, 'visibility', VISIBILITIES),
     ranked: rankedOf(body),
@@ -219,7 +227,7 @@ animeLists.put('/platform/lists/:list_id', signedIn, (c) => {
   Object.assign(list, {
     title: listTitle(body),
     description: optionalText(body, 'description', DESCRIPTION_MAX),
-    cover: coverOf(body),
+    cover: coverOf(c, body),
     visibility,
     ranked: rankedOf(body),
     tags: tagsOf(body),
@@ -239,8 +247,10 @@ animeLists.put('/platform/lists/:list_id/entries', signedIn, (c) => {
   const image = body.image ?? null;
   if (image !== null && typeof image !== 'string')
     throw new HttpError(400, 'image must be a text.');
+  if (image) pictureAddress(c, image, 'image');
   const note = body.note ?? null;
   if (note !== null && typeof note !== 'string') throw new HttpError(400, 'note must be a text.');
+  if (note !== null && note.length > NOTE_MAX) throw new HttpError(400, 'note is too long.');
   // An anime is in a list once: adding it again leaves its entry, and its note, as they are.
   if (!list.entries.some((entry) => entry.mal_id === malId)) {
     list.entries.push({

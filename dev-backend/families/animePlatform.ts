@@ -1,7 +1,7 @@
 /** The signed-in user's side of an anime: follow toggle, relationship and the anime's community counts. */
 import { Hono } from 'hono';
-import { type AppEnv, signedIn } from '../http';
-import type { Store } from '../store';
+import { type AppEnv, signedIn } from '../http/http';
+import type { Store } from '../stores/store';
 import { animeOf } from './anime';
 import { MAL_ID } from './animeRecords';
 import { trackerOut } from './tracker';

@@ -1,10 +1,10 @@
 /** An anime's own records: details, cast, episodes in pages and related titles. */
 import { Hono } from 'hono';
-import { episodePage } from '../episodes';
-import { type AppEnv, HttpError, publicUrl, type RequestContext, signedIn } from '../http';
-import { characterImagePath, coverPath, posterPath } from '../pictures';
-import { castOf } from '../seedAnime';
-import type { AnimeRecord, Store, UserRecord } from '../store';
+import { episodePage } from '../stores/episodes';
+import { type AppEnv, HttpError, publicUrl, type RequestContext, signedIn } from '../http/http';
+import { characterImagePath, coverPath, posterPath } from '../seed/pictures';
+import { castOf } from '../seed/seedAnime';
+import type { AnimeRecord, Store, UserRecord } from '../stores/store';
 import { animeOf } from './anime';
 
 /** Only digits match, so other "/anime/..." routes stay free for other families. */

@@ -1,8 +1,8 @@
 /** The user's anime settings document: tracker defaults, calendar and reminders, activity sharing. */
 import { Hono } from 'hono';
-import { animeSettingsOf, storedAnimeSettings } from '../animeSettingsStore';
-import { type AppEnv, HttpError, type JsonBody, signedIn } from '../http';
-import { TRACKER_STATUSES, VISIBILITIES } from '../trackerStore';
+import { animeSettingsOf, storedAnimeSettings } from '../stores/animeSettingsStore';
+import { type AppEnv, HttpError, type JsonBody, signedIn } from '../http/http';
+import { TRACKER_STATUSES, VISIBILITIES } from '../stores/trackerStore';
 
 // The tracker editor starts new entries from these two, so they must be values it knows.
 const CHECKED: [member: string, allowed: readonly string[]][] = [

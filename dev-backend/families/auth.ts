@@ -9,8 +9,8 @@ import {
   signedIn,
   SUSPENDED_DETAIL,
   tokenUser,
-} from '../http';
-import type { UserRecord } from '../store';
+} from '../http/http';
+import type { UserRecord } from '../stores/store';
 
 export function toSessionUser(c: RequestContext, user: UserRecord) {
   return {
@@ -39,7 +39,7 @@ auth.post('/auth/session', (c) => {
   return c.json({
     session_token: store.issueSessionToken(user.user_id),
     user: toSessionUser(c, user),
-    is_new_user: false,
+    is_new_user: store.newAccounts.delete(user.user_id),
   });
 });
 

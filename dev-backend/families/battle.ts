@@ -10,7 +10,7 @@ import {
   requireOneOf,
   requireText,
   signedIn,
-} from '../http';
+} from '../http/http';
 
 export const POWER_MODES = [
   'Normal',

@@ -1,7 +1,7 @@
 /** Blocking: the toggle on a profile (and in chat rooms), the signed-in user's block list, unblocking. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, publicUrl, signedIn } from '../http';
-import type { Store, UserRecord } from '../store';
+import { type AppEnv, HttpError, publicUrl, signedIn } from '../http/http';
+import type { Store, UserRecord } from '../stores/store';
 
 /** The user of a `:user_id` path value, or a 404. */
 export function userOf(store: Store, userId: string): UserRecord {

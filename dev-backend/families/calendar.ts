@@ -1,10 +1,15 @@
 /** The airing calendar: one day's shows (or the next ones) for the viewer's time zone, all or tracked. */
 import { Hono } from 'hono';
-import { CALENDAR_DAYS, scheduledShows, type ScheduledShow, showsOfDay } from '../airingCalendar';
-import { type AppEnv, HttpError, optionalUser, publicUrl, type RequestContext } from '../http';
-import { posterPath } from '../pictures';
-import { queryOneOf, queryWhole } from '../queryParams';
-import type { TrackerEntryRecord } from '../trackerStore';
+import {
+  CALENDAR_DAYS,
+  scheduledShows,
+  type ScheduledShow,
+  showsOfDay,
+} from '../stores/airingCalendar';
+import { type AppEnv, HttpError, optionalUser, publicUrl, type RequestContext } from '../http/http';
+import { posterPath } from '../seed/pictures';
+import { queryOneOf, queryWhole } from '../http/queryParams';
+import type { TrackerEntryRecord } from '../stores/trackerStore';
 
 const SCOPES = ['all', 'mine'] as const;
 /** The widest offsets in use: UTC-12 to UTC+14. */

@@ -1,9 +1,9 @@
 /** The catalogue pages: the filtered discovery search, the ranked top lists and recommendations. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, signedIn } from '../http';
-import { queryOneOf, queryWhole } from '../queryParams';
-import { AIRING, FINISHED, NOT_YET_AIRED } from '../seedSeason';
-import type { AnimeRecord, Store } from '../store';
+import { type AppEnv, HttpError, signedIn } from '../http/http';
+import { queryOneOf, queryWhole } from '../http/queryParams';
+import { AIRING, FINISHED, NOT_YET_AIRED } from '../seed/seedSeason';
+import type { AnimeRecord, Store } from '../stores/store';
 import { animeSummary } from './animeRecords';
 
 export const DEFAULT_PAGE_SIZE = 21;

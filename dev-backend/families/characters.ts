@@ -1,7 +1,7 @@
 /** Character search for the suggestion dropdown. */
 import { Hono } from 'hono';
-import { type AppEnv, publicUrl, signedIn } from '../http';
-import { characterImagePath } from '../pictures';
+import { type AppEnv, publicUrl, signedIn } from '../http/http';
+import { characterImagePath } from '../seed/pictures';
 import { searchByText } from './search';
 
 export const characters = new Hono<AppEnv>();

@@ -4,7 +4,7 @@
  */
 import { Hono } from 'hono';
 import { EDIT_WINDOW_EXPIRED, EDIT_WINDOW_MS } from '../../ui/editWindow';
-import type { ChatDraft, DmRecord, PageQuery, RoomMessageRecord } from '../chatMessageStore';
+import type { ChatDraft, DmRecord, PageQuery, RoomMessageRecord } from '../stores/chatMessageStore';
 import {
   type AppEnv,
   HttpError,
@@ -15,9 +15,9 @@ import {
   type RequestContext,
   requireText,
   signedIn,
-} from '../http';
-import type { Store, UserRecord } from '../store';
-import { summaryOf } from '../userSummary';
+} from '../http/http';
+import type { Store, UserRecord } from '../stores/store';
+import { summaryOf } from '../stores/userSummary';
 
 export const MAX_MESSAGE_LENGTH = 1000;
 const FIRST_PAGE_SIZE = 50;
@@ -188,6 +188,30 @@ chatMessages.patch('/messages/:message_id', signedIn, (c) => {
   const json = roomMessageJson(c, message);
   store.live.send({ room: message.room_id }, { type: 'message_updated', message: json });
   return c.json(json);
+});
+
+// The author, a room administrator or a user whose role is "admin" deletes; deleting twice is a no-op.
+chatMessages.delete('/messages/:message_id', signedIn, (c) => {
+  const store = c.var.store;
+  const user = c.var.user;
+  const message = store.chat.roomMessage(c.req.param('message_id'));
+  if (!message || !store.rooms.isRoomMember(message.room_id, user.user_id)) {
+    throw new HttpError(404, 'Message not found.');
+  }
+  const allowed =
+    message.user_id === user.user_id ||
+    user.role === 'admin' ||
+    store.rooms.isRoomAdmin(message.room_id, user.user_id);
+  if (!allowed) throw new HttpError(403, 'You can only delete your own messages.');
+  if (!message.deleted) {
+    store.chat.deleteRoomMessage(message);
+    store.rooms.setPinned(message.room_id, message.message_id, false);
+    store.live.send(
+      { room: message.room_id },
+      { type: 'message_deleted', message_id: message.message_id },
+    );
+  }
+  return c.json({ ok: true });
 });
 
 chatMessages.post('/rooms/:room_id/mark-read', signedIn, (c) => {

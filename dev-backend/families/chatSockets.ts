@@ -7,9 +7,9 @@ import { Hono } from 'hono';
 import { createMiddleware } from 'hono/factory';
 import type { UpgradeWebSocket, WSContext } from 'hono/ws';
 import type { WebSocket } from 'ws';
-import { type AppEnv, HttpError, tokenUser } from '../http';
-import type { LiveConnection, LiveKind } from '../liveHub';
-import type { Store, WsTicketScope } from '../store';
+import { type AppEnv, HttpError, tokenUser } from '../http/http';
+import type { LiveConnection, LiveKind } from '../live/liveHub';
+import type { Store, WsTicketScope } from '../stores/store';
 import { announceDelivered, announceRead } from './chatMessages';
 
 type Admitted = Pick<LiveConnection, 'kind' | 'user_id' | 'chat_id'>;

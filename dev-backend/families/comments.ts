@@ -1,7 +1,7 @@
 /** One post with its comments: the thread, one comment with its parent, writing, editing, likes and deletion. */
 import { Hono } from 'hono';
 import { EDIT_WINDOW_EXPIRED, EDIT_WINDOW_MS } from '../../ui/editWindow';
-import type { CommentRecord } from '../commentStore';
+import type { CommentRecord } from '../stores/commentStore';
 import {
   type AppEnv,
   HttpError,
@@ -10,10 +10,10 @@ import {
   type RequestContext,
   requireText,
   signedIn,
-} from '../http';
-import { notify, quoted } from '../notify';
-import type { Store, UserRecord } from '../store';
-import { summaryOf } from '../userSummary';
+} from '../http/http';
+import { notify, quoted } from '../stores/notify';
+import type { Store, UserRecord } from '../stores/store';
+import { summaryOf } from '../stores/userSummary';
 import { postJson, postOf } from './posts';
 
 export const MAX_COMMENT_LENGTH = 1000;
@@ -47,9 +47,10 @@ comments.get('/posts/:post_id', signedIn, (c) => {
 comments.get('/posts/:post_id/comments', signedIn, (c) => {
   const post = postOf(c.var.store, c.req.param('post_id'));
   const viewer = c.var.user.user_id;
+  const written = c.var.store.comments.ofPost(post.post_id);
   return c.json({
-    comments: c.var.store.comments
-      .ofPost(post.post_id)
+    comments: c.var.store.blocks
+      .visibleTo(viewer, written, (comment) => comment.user_id)
       .map((comment) => commentJson(c, comment, viewer)),
   });
 });

@@ -1,7 +1,7 @@
 /** The anime settings' two clean-up tools; each answers how many records it removed. */
 import { Hono } from 'hono';
-import { cleanTrackerActivity, resetRecommendationFeedback } from '../dataToolsStore';
-import { type AppEnv, HttpError, signedIn } from '../http';
+import { cleanTrackerActivity, resetRecommendationFeedback } from '../stores/dataToolsStore';
+import { type AppEnv, HttpError, signedIn } from '../http/http';
 
 export const dataTools = new Hono<AppEnv>();
 

@@ -1,8 +1,8 @@
 /** The direct-message inbox: conversations with their newest message, unread counts, deletions. */
 import { Hono } from 'hono';
-import { conversationKey, type DmRecord } from '../chatMessageStore';
-import { type AppEnv, queryCount, signedIn } from '../http';
-import { summaryOf } from '../userSummary';
+import { conversationKey, type DmRecord } from '../stores/chatMessageStore';
+import { type AppEnv, queryCount, signedIn } from '../http/http';
+import { summaryOf } from '../stores/userSummary';
 import { announceConversation, dmJson, ownDm } from './chatMessages';
 
 const CONVERSATION_PAGE = 50;

@@ -8,7 +8,7 @@ import {
   EPISODE_REACTIONS,
   type EpisodeCommentRecord,
   type EpisodeVotes,
-} from '../episodeTalkStore';
+} from '../stores/episodeTalkStore';
 import {
   type AppEnv,
   HttpError,
@@ -18,13 +18,13 @@ import {
   requireOneOf,
   requireText,
   signedIn,
-} from '../http';
-import { characterImagePath } from '../pictures';
-import { castOf } from '../seedAnime';
-import type { Store, UserRecord } from '../store';
-import { queryWhole } from '../queryParams';
-import { averageOf, COMMENT_MAX_LENGTH, requireScore } from '../talkFields';
-import { summaryOf } from '../userSummary';
+} from '../http/http';
+import { characterImagePath } from '../seed/pictures';
+import { castOf } from '../seed/seedAnime';
+import type { Store, UserRecord } from '../stores/store';
+import { queryWhole } from '../http/queryParams';
+import { averageOf, COMMENT_MAX_LENGTH, requireScore } from '../stores/talkFields';
+import { summaryOf } from '../stores/userSummary';
 import { animeOf } from './anime';
 import { MAL_ID } from './animeRecords';
 
@@ -98,7 +98,11 @@ episodeTalk.get(`${base}/discussion`, signedIn, (c) => {
     max: MAX_LIMIT,
     fallback: DEFAULT_LIMIT,
   });
-  const all = c.var.store.episodeTalk.commentsOf(malId, episode);
+  const all = c.var.store.blocks.visibleTo(
+    c.var.user.user_id,
+    c.var.store.episodeTalk.commentsOf(malId, episode),
+    (comment) => comment.user_id,
+  );
   const rows = all.slice((page - 1) * limit, page * limit);
   return c.json({
     comments: rows.map((comment) => commentOut(c, comment)),

@@ -1,7 +1,7 @@
 /** The follow toggle: the only follow operation. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, signedIn } from '../http';
-import { notifyFollow } from '../notify';
+import { type AppEnv, HttpError, signedIn } from '../http/http';
+import { notifyFollow } from '../stores/notify';
 
 export const follows = new Hono<AppEnv>();
 

@@ -1,10 +1,10 @@
 /** Global search: one text looked up in anime, characters, users, rooms, lists, theories and posts. */
 import { Hono } from 'hono';
-import { canView } from '../animeListStore';
-import { type AppEnv, HttpError, publicUrl, signedIn } from '../http';
-import { characterImagePath } from '../pictures';
-import type { PostRecord } from '../postStore';
-import { summaryOf, userSummary } from '../userSummary';
+import { canView } from '../stores/animeListStore';
+import { type AppEnv, HttpError, publicUrl, signedIn } from '../http/http';
+import { characterImagePath } from '../seed/pictures';
+import type { PostRecord } from '../stores/postStore';
+import { summaryOf, userSummary } from '../stores/userSummary';
 import { animeSummary } from './animeRecords';
 import { postJson } from './posts';
 import { toRoom } from './rooms';
@@ -13,7 +13,8 @@ import { toRoom } from './rooms';
 export const SEARCH_GROUP_LIMIT = 20;
 const MAX_QUERY_LENGTH = 200;
 
-const has = (needle: string, ...texts: (string | null | undefined)[]) =>
+// Takes a list, never spread arguments: a post's tags are the user's to make long.
+const has = (needle: string, texts: readonly (string | null | undefined)[]) =>
   texts.some((text) => (text ?? '').toLowerCase().includes(needle));
 
 const first = <T>(list: T[]) => list.slice(0, SEARCH_GROUP_LIMIT);
@@ -39,21 +40,21 @@ globalSearch.get('/search', signedIn, (c) => {
   const store = c.var.store;
   const viewer = c.var.user;
   const anime = [...store.anime.values()]
-    .filter((a) => has(needle, a.title, a.title_japanese))
+    .filter((a) => has(needle, [a.title, a.title_japanese]))
     .sort((a, b) => a.popularity - b.popularity);
   const animeByTitle = new Map([...store.anime.values()].map((a) => [a.title, a.mal_id]));
-  const characters = [...store.characters.values()].filter((ch) => has(needle, ch.name));
-  const users = [...store.users.values()].filter(
-    (u) => !u.suspended && has(needle, u.username, u.display_name),
+  const characters = [...store.characters.values()].filter((ch) => has(needle, [ch.name]));
+  const shown = <T extends { user_id: string }>(items: T[]) =>
+    store.blocks.visibleTo(viewer.user_id, items, (item) => item.user_id);
+  const users = shown([...store.users.values()]).filter(
+    (u) => !u.suspended && has(needle, [u.username, u.display_name]),
   );
-  const rooms = store.rooms.all().filter((r) => has(needle, r.name, r.category, r.anime_tag));
-  const lists = store.animeLists
-    .all()
-    .filter(
-      (l) => canView(l, viewer.user_id, store.follows) && has(needle, l.title, l.description),
-    );
-  const posts = [...store.posts.posts.values()]
-    .filter((p) => has(needle, p.title, p.content, p.anime_tag, ...p.character_tags))
+  const rooms = store.rooms.all().filter((r) => has(needle, [r.name, r.category, r.anime_tag]));
+  const lists = shown(store.animeLists.all()).filter(
+    (l) => canView(l, viewer.user_id, store.follows) && has(needle, [l.title, l.description]),
+  );
+  const posts = shown([...store.posts.posts.values()])
+    .filter((p) => has(needle, [p.title, p.content, p.anime_tag]) || has(needle, p.character_tags))
     .sort(newestFirst);
 
   return c.json({

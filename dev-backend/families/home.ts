@@ -1,9 +1,9 @@
 /** Home's aggregated feed, built from the seed and everything written since. */
 import { Hono } from 'hono';
-import { type AppEnv, signedIn } from '../http';
-import type { PostRecord } from '../postStore';
-import type { AnimeRecord, Store, UserRecord } from '../store';
-import { OFFICIAL_USER_ID, userSummary } from '../userSummary';
+import { type AppEnv, signedIn } from '../http/http';
+import type { PostRecord } from '../stores/postStore';
+import type { AnimeRecord, Store, UserRecord } from '../stores/store';
+import { OFFICIAL_USER_ID, userSummary } from '../stores/userSummary';
 import { animeSummary } from './animeRecords';
 import { toAnnouncement } from './news';
 import { postJson } from './posts';

@@ -3,7 +3,7 @@
  * its routes, listed here: `API_FAMILIES` are mounted under /api, `SITE_ROUTES` at the root.
  */
 import type { Hono } from 'hono';
-import type { AppEnv } from '../http';
+import type { AppEnv } from '../http/http';
 import { admin } from './admin';
 import { account } from './account';
 import { ai } from './ai';

@@ -1,8 +1,8 @@
 /** Watch insights: summary, smart queue, recap and the complete backup, all from the user's tracker. */
 import { Hono } from 'hono';
-import { animeSettingsOf } from '../animeSettingsStore';
-import { type AppEnv, HttpError, type RequestContext, signedIn } from '../http';
-import { insightsSummary, watchQueue, watchRecap } from '../watchInsights';
+import { animeSettingsOf } from '../stores/animeSettingsStore';
+import { type AppEnv, HttpError, type RequestContext, signedIn } from '../http/http';
+import { insightsSummary, watchQueue, watchRecap } from '../stores/watchInsights';
 import { preferencesOf } from './spoilers';
 import { trackerOut } from './tracker';
 

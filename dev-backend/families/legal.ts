@@ -1,7 +1,7 @@
 /** The legal summaries; readable signed out too, as a store listing would link them. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError } from '../http';
-import { LEGAL_TEXTS } from '../legalTexts';
+import { type AppEnv, HttpError } from '../http/http';
+import { LEGAL_TEXTS } from '../seed/legalTexts';
 
 export const legal = new Hono<AppEnv>();
 

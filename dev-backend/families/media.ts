@@ -8,7 +8,7 @@ import {
   publicUrl,
   requireOneOf,
   signedIn,
-} from '../http';
+} from '../http/http';
 import {
   avatarSvg,
   characterSvg,
@@ -16,9 +16,9 @@ import {
   DEFAULT_COVER_SVG,
   LOGIN_BANNER_SVG,
   posterSvg,
-} from '../pictures';
-import { isPersonaKey, PERSONA_NAMES } from '../aiCompanions';
-import { REACTION_COUNT, reactionGif } from '../reactionGif';
+} from '../seed/pictures';
+import { isPersonaKey, PERSONA_NAMES } from '../stores/aiCompanions';
+import { REACTION_COUNT, reactionGif } from '../seed/reactionGif';
 
 const UPLOAD_FOLDERS = ['posts', 'messages', 'backgrounds', 'avatars', 'covers', 'ai'] as const;
 
@@ -74,18 +74,18 @@ mediaFiles.get('/media/uploads/:folder/:file', (c) => {
 
 mediaFiles.get('/media/posters/:file', (c) => {
   const anime = c.var.store.anime.get(svgId(c.req.param('file')));
-  const poster = anime && posterSvg(anime.mal_id, anime.title, `${anime.type} · ${anime.year}`);
+  const poster = anime && posterSvg(anime.mal_id);
   return picture(c, poster, SVG);
 });
 
 mediaFiles.get('/media/anime-covers/:file', (c) => {
   const anime = c.var.store.anime.get(svgId(c.req.param('file')));
-  return picture(c, anime?.has_cover ? coverSvg(anime.mal_id, anime.title) : undefined, SVG);
+  return picture(c, anime?.has_cover ? coverSvg(anime.mal_id) : undefined, SVG);
 });
 
 mediaFiles.get('/media/characters/:file', (c) => {
   const character = c.var.store.characters.get(svgId(c.req.param('file')));
-  return picture(c, character && characterSvg(character.mal_id, character.name), SVG);
+  return picture(c, character && characterSvg(character.mal_id), SVG);
 });
 
 mediaFiles.get('/media/avatars/:file', (c) => {

@@ -1,8 +1,8 @@
 /** The News tab's feed (announcements and articles) and the administrators' announcement delete. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, publicUrl, type RequestContext, signedIn } from '../http';
-import type { AnnouncementRecord, NewsArticleRecord } from '../newsStore';
-import { requireAdmin } from '../roles';
+import { type AppEnv, HttpError, publicUrl, type RequestContext, signedIn } from '../http/http';
+import type { AnnouncementRecord, NewsArticleRecord } from '../stores/newsStore';
+import { requireAdmin } from '../http/roles';
 
 export function toAnnouncement(announcement: AnnouncementRecord) {
   return { ...announcement };

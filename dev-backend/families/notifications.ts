@@ -1,8 +1,8 @@
 /** Each user's in-app notifications: paged list, read marks and the unread count. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, queryCount, type RequestContext, signedIn } from '../http';
-import type { NotificationRecord } from '../notificationStore';
-import { summaryOf } from '../userSummary';
+import { type AppEnv, HttpError, queryCount, type RequestContext, signedIn } from '../http/http';
+import type { NotificationRecord } from '../stores/notificationStore';
+import { summaryOf } from '../stores/userSummary';
 
 const DEFAULT_LIMIT = 40;
 const MAX_LIMIT = 100;
@@ -12,12 +12,22 @@ function notificationJson(c: RequestContext, record: NotificationRecord) {
   return { ...fields, from_user: from_user_id ? summaryOf(c, from_user_id) : null };
 }
 
+/** The user's notifications, without those a blocked user's actions raised. */
+function shownNotifications(c: RequestContext & { var: { user: { user_id: string } } }) {
+  const userId = c.var.user.user_id;
+  return c.var.store.blocks.visibleTo(
+    userId,
+    c.var.store.notifications.list(userId),
+    (record) => record.from_user_id ?? null,
+  );
+}
+
 export const notifications = new Hono<AppEnv>();
 
 notifications.get('/notifications', signedIn, (c) => {
   const limit = Math.max(1, queryCount(c.req.query('limit'), 'limit', DEFAULT_LIMIT, MAX_LIMIT));
   const skip = queryCount(c.req.query('skip'), 'skip', 0, Number.MAX_SAFE_INTEGER);
-  const all = c.var.store.notifications.list(c.var.user.user_id);
+  const all = shownNotifications(c);
   const page = all.slice(skip, skip + limit);
   return c.json({
     notifications: page.map((record) => notificationJson(c, record)),
@@ -26,7 +36,7 @@ notifications.get('/notifications', signedIn, (c) => {
 });
 
 notifications.get('/notifications/unread-count', signedIn, (c) => {
-  return c.json({ count: c.var.store.notifications.unreadCount(c.var.user.user_id) });
+  return c.json({ count: shownNotifications(c).filter((record) => !record.read).length });
 });
 
 notifications.post('/notifications/read', signedIn, (c) => {

@@ -4,19 +4,25 @@ import {
   type AppEnv,
   HttpError,
   type JsonBody,
+  optionalFlag,
   optionalInteger,
+  pictureAddress,
   requireOneOf,
   requireText,
+  type RequestContext,
   signedIn,
-} from '../http';
-import { POST_TYPES, type PostRecord } from '../postStore';
-import { OFFICIAL_USER_ID } from '../userSummary';
+} from '../http/http';
+import { POST_TYPES, type PostRecord } from '../stores/postStore';
+import { OFFICIAL_USER_ID } from '../stores/userSummary';
 import { MAX_CONTENT_LENGTH, postJson } from './posts';
 
 export const MAX_TITLE_LENGTH = 200;
 export const MAX_POST_IMAGES = 4;
 const MIN_POLL_OPTIONS = 2;
 const MAX_POLL_OPTIONS = 6;
+export const MAX_POLL_OPTION_LENGTH = 200;
+export const MAX_CHARACTER_TAGS = 20;
+export const MAX_CHARACTER_TAG_LENGTH = 100;
 
 function optionalText(body: JsonBody, field: string, maxLength: number): string | null {
   const value = body[field];
@@ -26,16 +32,34 @@ function optionalText(body: JsonBody, field: string, maxLength: number): string 
   return value.trim() || null;
 }
 
-function textList(body: JsonBody, field: string): string[] {
+/** A list of texts, refused with its limits before anything else reads it. */
+function textList(body: JsonBody, field: string, maxItems: number, maxLength: number): string[] {
   const value = body[field] ?? [];
   if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
     throw new HttpError(400, `${field} must be a list of texts.`);
   }
+  if (value.length > maxItems) {
+    throw new HttpError(400, `${field} takes at most ${maxItems} entries.`);
+  }
+  if (value.some((item: string) => item.length > maxLength)) {
+    throw new HttpError(400, `Each of ${field} takes at most ${maxLength} characters.`);
+  }
   return value as string[];
 }
 
+function postImages(c: RequestContext, body: JsonBody): string[] {
+  const images = textList(body, 'images', MAX_POST_IMAGES, Infinity);
+  return images.map((image) => pictureAddress(c, image, 'images'));
+}
+
 function pollOptions(body: JsonBody): { text: string; votes: number }[] {
-  const options = textList(body, 'poll_options').filter((option) => option.trim() !== '');
+  // Blank entries are dropped below; the composer holds at most six rows.
+  const options = textList(
+    body,
+    'poll_options',
+    MAX_POLL_OPTIONS * 2,
+    MAX_POLL_OPTION_LENGTH,
+  ).filter((option) => option.trim() !== '');
   if (options.length < MIN_POLL_OPTIONS || options.length > MAX_POLL_OPTIONS) {
     throw new HttpError(400, 'Polls need 2 to 6 options.');
   }
@@ -58,9 +82,8 @@ postCreation.post('/posts', signedIn, (c) => {
   if (body.as_official && user.role !== 'admin') {
     throw new HttpError(403, 'Only administrators can post as the official account.');
   }
-  const images = textList(body, 'images');
-  if (images.length > MAX_POST_IMAGES) throw new HttpError(400, 'A post takes at most 4 images.');
-  const spoiler = type === 'spoiler' || body.spoiler === true;
+  const images = postImages(c, body);
+  const spoiler = optionalFlag(body, 'spoiler') || type === 'spoiler';
   const content = optionalText(body, 'content', MAX_CONTENT_LENGTH) ?? '';
   const post: PostRecord = {
     post_id: store.nextId('post'),
@@ -70,7 +93,7 @@ postCreation.post('/posts', signedIn, (c) => {
     content,
     evidence: type === 'theory' ? optionalText(body, 'evidence', MAX_CONTENT_LENGTH) : null,
     images,
-    character_tags: textList(body, 'character_tags')
+    character_tags: textList(body, 'character_tags', MAX_CHARACTER_TAGS, MAX_CHARACTER_TAG_LENGTH)
       .map((tag) => tag.trim())
       .filter(Boolean),
     anime_tag: optionalText(body, 'anime_tag', MAX_TITLE_LENGTH),

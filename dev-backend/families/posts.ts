@@ -9,11 +9,11 @@ import {
   type RequestContext,
   requireText,
   signedIn,
-} from '../http';
-import type { PostRecord } from '../postStore';
-import type { Store, UserRecord } from '../store';
-import { notifyPostLike } from '../notify';
-import { summaryOf } from '../userSummary';
+} from '../http/http';
+import type { PostRecord } from '../stores/postStore';
+import type { Store, UserRecord } from '../stores/store';
+import { notifyPostLike } from '../stores/notify';
+import { summaryOf } from '../stores/userSummary';
 
 export const FEED_TABS = [
   'trending',

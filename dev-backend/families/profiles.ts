@@ -1,8 +1,8 @@
 /** Profiles: the full user record, follower lists and the access refresh. */
 import { Hono } from 'hono';
-import { type AppEnv, publicUrl, signedIn } from '../http';
-import { OFFICIAL_USER_ID, userSummary } from '../userSummary';
-import type { UserRecord } from '../store';
+import { type AppEnv, publicUrl, signedIn } from '../http/http';
+import { OFFICIAL_USER_ID, userSummary } from '../stores/userSummary';
+import type { UserRecord } from '../stores/store';
 import { animeSummary } from './animeRecords';
 import { userOf } from './blocks';
 import { commentJson } from './comments';

@@ -1,6 +1,6 @@
 /** Device push tokens, registered after sign-in and dropped at sign-out. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, requireOneOf, requireText, signedIn } from '../http';
+import { type AppEnv, HttpError, requireOneOf, requireText, signedIn } from '../http/http';
 
 const PLATFORMS = ['android', 'ios', 'web'] as const;
 

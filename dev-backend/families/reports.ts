@@ -1,9 +1,9 @@
 /** User reports, later worked through by the administrators' moderation queue. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, requireOneOf, requireText, signedIn } from '../http';
+import { type AppEnv, HttpError, requireOneOf, requireText, signedIn } from '../http/http';
 import { REPORT_REASONS, REPORT_TARGET_TYPES } from '../../core/reports/reportTypes';
-import { targetExists } from '../reportTargets';
-import type { ReportRecord } from '../store';
+import { targetExists } from '../stores/reportTargets';
+import type { ReportRecord } from '../stores/store';
 
 export const reports = new Hono<AppEnv>();
 

@@ -12,11 +12,15 @@ import {
   type RequestContext,
   requireText,
   signedIn,
-} from '../http';
-import { type ReviewCommentRecord, type ReviewMark, type ReviewRecord } from '../reviewStore';
-import type { Store, UserRecord } from '../store';
-import { averageOf, COMMENT_MAX_LENGTH, requireScore } from '../talkFields';
-import { summaryOf } from '../userSummary';
+} from '../http/http';
+import {
+  type ReviewCommentRecord,
+  type ReviewMark,
+  type ReviewRecord,
+} from '../stores/reviewStore';
+import type { Store, UserRecord } from '../stores/store';
+import { averageOf, COMMENT_MAX_LENGTH, requireScore } from '../stores/talkFields';
+import { summaryOf } from '../stores/userSummary';
 import { animeOf } from './anime';
 import { MAL_ID } from './animeRecords';
 import { viewsOf } from './views';
@@ -84,7 +88,9 @@ reviews.get(`/platform/anime/${MAL_ID}/reviews`, signedIn, (c) => {
   const list = c.var.store.reviews.ofAnime(malId);
   return c.json({
     summary: { average: averageOf(list.map((review) => review.score)), count: list.length },
-    reviews: list.map((review) => reviewOut(c, review)),
+    reviews: c.var.store.blocks
+      .visibleTo(c.var.user.user_id, list, (review) => review.user_id)
+      .map((review) => reviewOut(c, review)),
   });
 });
 
@@ -133,7 +139,12 @@ toggleMark('helpful');
 
 reviews.get('/platform/reviews/:review_id/comments', signedIn, (c) => {
   const review = reviewOf(c.var.store, c.req.param('review_id'));
-  const comments = c.var.store.reviews.commentsOf(review.review_id);
+  const written = c.var.store.reviews.commentsOf(review.review_id);
+  const comments = c.var.store.blocks.visibleTo(
+    c.var.user.user_id,
+    written,
+    (comment) => comment.user_id,
+  );
   return c.json({ comments: comments.map((comment) => commentOut(c, comment)) });
 });
 

@@ -1,6 +1,6 @@
 /** The per-user settings document: each screen writes its own keys, the rest stay as stored. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, type JsonBody, signedIn } from '../http';
+import { type AppEnv, HttpError, type JsonBody, signedIn } from '../http/http';
 import { AI_CATEGORY_KEYS } from './aiAccount';
 
 const FLAGS = [
@@ -26,6 +26,8 @@ function checkCategories(categories: unknown): void {
     );
   }
 }
+/** Far above what the settings screens write; every read of the document returns all of it. */
+export const SETTINGS_MAX_LENGTH = 16 * 1024;
 
 const BACKGROUND_TYPES = ['preset', 'gradient', 'image'];
 
@@ -87,6 +89,12 @@ settings.patch('/users/me/settings', signedIn, (c) => {
   checkKeys(body);
   const userId = c.var.user.user_id;
   const next = { ...c.var.store.settings.get(userId), ...body };
+  if (JSON.stringify(next).length > SETTINGS_MAX_LENGTH) {
+    throw new HttpError(
+      400,
+      `The settings are too large (limit ${SETTINGS_MAX_LENGTH} characters).`,
+    );
+  }
   c.var.store.settings.set(userId, next);
   return c.json({ settings: next });
 });

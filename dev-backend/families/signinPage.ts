@@ -3,8 +3,9 @@
  * link with a one-time session id. It only ever sends the browser to the app's own auth link.
  */
 import { Hono } from 'hono';
-import { type AppContext, type AppEnv, readLimited } from '../http';
-import { escapeHtml } from '../html';
+import { type AppContext, type AppEnv, readLimited } from '../http/http';
+import { escapeHtml } from '../http/html';
+import type { Store, UserRecord } from '../stores/store';
 
 /** The redirect if it is the app's auth link (sorvanta://auth, or /auth on this server), else null. */
 export function acceptedRedirect(redirect: unknown, ownOrigin: string): string | null {
@@ -15,7 +16,9 @@ export function acceptedRedirect(redirect: unknown, ownOrigin: string): string |
   } catch {
     return null;
   }
-  if (url.username || url.password || url.search || url.hash) return null;
+  // The app's attempt value is the one query the link may carry; it goes back unchanged.
+  const onlyAttempt = url.search === '' || /^\?state=[A-Za-z0-9_-]{1,128}$/.test(url.search);
+  if (url.username || url.password || !onlyAttempt || url.hash) return null;
   const appLink =
     url.protocol === 'sorvanta:' && url.host.toLowerCase() === 'auth' && /^\/?$/.test(url.pathname);
   const webLink = url.origin === ownOrigin && url.pathname.toLowerCase() === '/auth';
@@ -42,6 +45,16 @@ function page(title: string, content: string): string {
 <body><main>${content}</main></body></html>`;
 }
 
+/** What sets an account apart when trying the app: an administrator, a suspended or a new one. */
+function accountNote(store: Store, user: UserRecord): string {
+  const notes = [
+    user.role === 'admin' ? 'administrator' : '',
+    user.suspended ? 'suspended' : '',
+    store.newAccounts.has(user.user_id) ? 'new account' : '',
+  ].filter(Boolean);
+  return notes.map((note) => ` · ${note}`).join('');
+}
+
 function refused(c: AppContext) {
   c.header('Cache-Control', 'no-store');
   const body = page(
@@ -60,12 +73,13 @@ signinPage.get('/signin', (c) => {
   // Checked against the configured origin: the Host header is the client's to choose.
   const redirect = acceptedRedirect(c.req.query('redirect'), c.var.origin);
   if (!redirect) return refused(c);
-  const accounts = [...c.var.store.users.values()]
+  const store = c.var.store;
+  const accounts = [...store.users.values()]
     .map(
       (user) =>
         `<button type="submit" name="user_id" value="${escapeHtml(user.user_id)}" ` +
         `data-testid="signin-account-${escapeHtml(user.user_id)}">${escapeHtml(user.display_name)}` +
-        `<small>@${escapeHtml(user.username)}</small></button>`,
+        `<small>@${escapeHtml(user.username)}${accountNote(store, user)}</small></button>`,
     )
     .join('\n');
   c.header('Cache-Control', 'no-store');

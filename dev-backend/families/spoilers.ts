@@ -1,7 +1,7 @@
 /** Each user's spoiler preferences and how far they have watched each anime. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, requireOneOf, signedIn } from '../http';
-import type { SpoilerMode, SpoilerPreferences, Store } from '../store';
+import { type AppEnv, HttpError, requireOneOf, signedIn } from '../http/http';
+import type { SpoilerMode, SpoilerPreferences, Store } from '../stores/store';
 
 const MODES: readonly SpoilerMode[] = ['watched_only', 'hide_all', 'manual'];
 

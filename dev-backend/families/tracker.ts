@@ -4,20 +4,21 @@ import {
   type AppEnv,
   HttpError,
   type JsonBody,
+  pictureAddress,
   publicUrl,
   type RequestContext,
   requireOneOf,
   requireText,
   signedIn,
-} from '../http';
-import type { Store } from '../store';
-import { nextBroadcast, progressPercent } from '../trackerFacts';
+} from '../http/http';
+import type { Store } from '../stores/store';
+import { nextBroadcast, progressPercent } from '../stores/trackerFacts';
 import {
   TRACKER_STATUSES,
   type TrackerEntryRecord,
   type TrackerFields,
   VISIBILITIES,
-} from '../trackerStore';
+} from '../stores/trackerStore';
 import { animeOf } from './anime';
 import { MAL_ID } from './animeRecords';
 
@@ -66,10 +67,11 @@ function texts(body: JsonBody, field: string, maxItems: number): string[] {
 }
 
 /** Every writable field, checked; read-only fields a client sends back are ignored. */
-function trackerFields(body: JsonBody): TrackerFields {
+function trackerFields(c: RequestContext, body: JsonBody): TrackerFields {
+  const image = textOrNull(body, 'image', 2000) ?? '';
   return {
     title: requireText(body, 'title', 300),
-    image: textOrNull(body, 'image', 2000) ?? '',
+    image: image && pictureAddress(c, image, 'image'),
     status: requireOneOf(body, 'status', TRACKER_STATUSES),
     current_episode: whole(body, 'current_episode', 0),
     total_episodes: wholeOrNull(body, 'total_episodes', 0),
@@ -128,7 +130,7 @@ tracker.put(`/platform/tracker/${MAL_ID}`, signedIn, (c) => {
   const store = c.var.store;
   const { mal_id: malId } = animeOf(store, c.req.param('mal_id'));
   const userId = c.var.user.user_id;
-  const entry = store.tracker.put(userId, malId, trackerFields(c.var.body), store.timestamp());
+  const entry = store.tracker.put(userId, malId, trackerFields(c, c.var.body), store.timestamp());
   syncWatched(store, userId, entry, malId);
   return c.json({ tracker: trackerOut(c, entry) });
 });

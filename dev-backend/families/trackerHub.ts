@@ -1,10 +1,10 @@
 /** The tracker hub: the dashboard computed from the user's entries, and the paged library. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, type RequestContext, signedIn } from '../http';
-import { trackerDashboard } from '../trackerDashboard';
-import { nextBroadcast } from '../trackerFacts';
-import { LIBRARY_SORTS, libraryPage, type LibrarySort } from '../trackerLibrary';
-import { TRACKER_STATUSES } from '../trackerStore';
+import { type AppEnv, HttpError, type RequestContext, signedIn } from '../http/http';
+import { trackerDashboard } from '../stores/trackerDashboard';
+import { nextBroadcast } from '../stores/trackerFacts';
+import { LIBRARY_SORTS, libraryPage, type LibrarySort } from '../stores/trackerLibrary';
+import { TRACKER_STATUSES } from '../stores/trackerStore';
 import { trackerOut } from './tracker';
 
 const MAX_LIMIT = 50;

@@ -1,7 +1,7 @@
 /** Single-use tickets that authorise one live-connection attempt. */
 import { Hono } from 'hono';
-import { type AppEnv, HttpError, requireOneOf, requireText, signedIn } from '../http';
-import type { WsTicketScope } from '../store';
+import { type AppEnv, HttpError, requireOneOf, requireText, signedIn } from '../http/http';
+import type { WsTicketScope } from '../stores/store';
 
 const SCOPES: readonly WsTicketScope[] = ['room', 'dm', 'dm_inbox'];
 

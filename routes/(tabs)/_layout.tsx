@@ -6,6 +6,8 @@ import { TabBar } from '../../ui/TabBar';
 import { C } from '../../ui/theme';
 import type { IconName } from '../../ui/vocabulary';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 const TABS: { route: string; label: string; focused: IconName; idle: IconName }[] = [
   { route: 'home', label: 'Home', focused: 'home', idle: 'home-outline' },
   { route: 'browse', label: 'Browse', focused: 'compass', idle: 'compass-outline' },

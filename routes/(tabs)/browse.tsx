@@ -23,6 +23,8 @@ import { TabScreen } from '../../ui/TabScreen';
 import { C, F, R, SP } from '../../ui/theme';
 import { GENRES } from '../../ui/vocabulary';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 function initialFilters(params: { q?: string | string[]; genre?: string | string[] }) {
   const genre = typeof params.genre === 'string' ? params.genre.trim() : '';
   return {

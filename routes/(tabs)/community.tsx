@@ -1,15 +1,7 @@
 import Icon from '../../ui/Icon';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FEED_PAGE_SIZE, FEED_TABS, type FeedTab } from '../../community/feedTabs';
@@ -17,15 +9,18 @@ import { PersonaCards } from '../../community/PersonaCards';
 import { PostCard } from '../../community/PostCard';
 import { fetchPosts } from '../../community/postsApi';
 import type { Post } from '../../community/types';
-import { Chip } from '../../ui/Chip';
+import { Chip, ChipRow } from '../../ui/Chip';
 import { EmptyState } from '../../ui/EmptyState';
 import { FloatingButton, FLOATING_BUTTON_SIZE } from '../../ui/FloatingButton';
 import { ErrorState } from '../../ui/ErrorState';
 import { haptics } from '../../ui/haptics';
+import { ListGap, ListPlaceholders, pullToRefresh } from '../../ui/listFrame';
 import { Skeleton } from '../../ui/Skeleton';
 import { C, F, R, SP } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
 import { useFocusReload, useInterval } from '../../ui/useScreenTimers';
+
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
 
 const RELOAD_EVERY_MS = 15000;
 
@@ -71,13 +66,7 @@ export default function Community() {
 
   let body;
   if (feed.loading) {
-    body = (
-      <View style={styles.skeletons}>
-        {[0, 1, 2].map((i) => (
-          <Skeleton key={i} width="100%" height={150} />
-        ))}
-      </View>
-    );
+    body = <ListPlaceholders count={3} height={150} />;
   } else if (feed.error) {
     body = <ErrorState message={feed.error} onRetry={() => void reload('loud')} />;
   } else {
@@ -91,17 +80,10 @@ export default function Community() {
           styles.list,
           { paddingBottom: FLOATING_BUTTON_SIZE + insets.bottom + 40 },
         ]}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ListGap}
         onEndReached={() => void loadMore()}
         onEndReachedThreshold={0.35}
-        refreshControl={
-          <RefreshControl
-            refreshing={feed.refreshing}
-            onRefresh={() => void reload('refresh')}
-            tintColor={C.orange}
-            colors={[C.orange]}
-          />
-        }
+        refreshControl={pullToRefresh(feed.refreshing, () => void reload('refresh'))}
         ListEmptyComponent={
           <EmptyState icon="chatbubbles" title="Nothing here yet" message={empty} />
         }
@@ -129,23 +111,17 @@ export default function Community() {
         </Pressable>
       </View>
       <PersonaCards />
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {FEED_TABS.map((entry) => (
-            <Chip
-              key={entry.key}
-              label={entry.label}
-              active={entry.key === tab}
-              testID={`community-tab-${entry.key}`}
-              onPress={() => selectTab(entry.key)}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <ChipRow>
+        {FEED_TABS.map((entry) => (
+          <Chip
+            key={entry.key}
+            label={entry.label}
+            active={entry.key === tab}
+            testID={`community-tab-${entry.key}`}
+            onPress={() => selectTab(entry.key)}
+          />
+        ))}
+      </ChipRow>
       <View style={styles.body}>{body}</View>
       <FloatingButton
         testID="create-post-fab"
@@ -159,10 +135,6 @@ export default function Community() {
       />
     </SafeAreaView>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -187,10 +159,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.orangeDark,
   },
   roomsLabel: { color: C.onOrangeDark, fontFamily: F.semi, fontSize: 13 },
-  chips: { gap: SP.sm, paddingHorizontal: SP.lg, paddingVertical: SP.md },
   body: { flex: 1 },
-  skeletons: { gap: SP.md, paddingHorizontal: SP.lg },
   list: { paddingHorizontal: SP.lg },
-  separator: { height: SP.md },
   footer: { marginTop: SP.md },
 });

@@ -20,6 +20,8 @@ import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { useForegroundReload } from '../../ui/useForegroundReload';
 import { useInterval } from '../../ui/useScreenTimers';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 export const HOME_RELOAD_MS = 45000;
 
 const ANIME_ROWS: { field: 'trending' | 'popular' | 'top_rated'; title: string }[] = [

@@ -18,6 +18,8 @@ import { Skeleton } from '../../ui/Skeleton';
 import { TabScreen } from '../../ui/TabScreen';
 import { C, F, SP } from '../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 interface LoadOptions {
   silent?: boolean;
   refresh?: boolean;
@@ -32,8 +34,8 @@ export default function News() {
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
   const [reading, setReading] = useState<NewsArticle | null>(null);
   const held = useRef(false);
-  // Loads overlap (opening, focus, pull, delete): the newest one decides, so a slow older reply
-  // cannot bring back an announcement that was just deleted.
+  // Loads overlap (opening, focus, pull, delete): an older reply never replaces a newer one, so a
+  // slow one cannot bring back an announcement that was just deleted.
   const gate = useLatestGate();
 
   const load = useCallback(
@@ -42,14 +44,16 @@ export default function News() {
       const ticket = gate.next();
       try {
         const next = await fetchNews(refresh);
-        if (!gate.isLatest(ticket)) return;
+        if (!gate.apply(ticket)) return;
         held.current = true;
         setFeed(next);
         setError(null);
+        setLoading(false);
       } catch (failure) {
-        if (gate.isLatest(ticket)) setError(errorText(failure, 'Could not fetch news'));
-      } finally {
-        if (gate.isLatest(ticket)) setLoading(false);
+        // A quiet load's failure would only hide a reply still to come.
+        if (silent || !gate.apply(ticket)) return;
+        setError(errorText(failure, 'Could not fetch news'));
+        setLoading(false);
       }
     },
     [gate],

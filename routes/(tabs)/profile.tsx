@@ -1,6 +1,8 @@
 import { ProfileView } from '../../community/ProfileView';
 import { useAuth } from '../../core/session';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 export default function ProfileTab() {
   const { user } = useAuth();
   if (!user) return null;

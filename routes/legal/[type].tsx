@@ -9,6 +9,8 @@ import { openSupportMail, SUPPORT_EMAIL } from '../../account/supportMail';
 import { useLegalDocument } from '../../account/useLegalDocument';
 import { C, F, R, SP } from '../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 export default function LegalScreen() {
   const insets = useSafeAreaInsets();
   const { type } = useLocalSearchParams<{ type?: string }>();

@@ -26,6 +26,8 @@ import { C, F, SP } from '../../ui/theme';
 import { useToast } from '../../ui/Toast';
 import { useLater } from '../../ui/useScreenTimers';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 const FALLBACK = '/(tabs)/community' as const;
 // The options sheet goes first; what was chosen follows once it has gone.
 const AFTER_SHEET_MS = 200;

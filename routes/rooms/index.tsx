@@ -1,6 +1,6 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ALL_ROOMS, categoryTestID, DIRECTORY_CATEGORIES } from '../../chat/roomCategories';
@@ -8,13 +8,15 @@ import { RoomCard } from '../../chat/RoomCard';
 import { fetchRoomDirectory } from '../../chat/roomsApi';
 import type { RoomDetails } from '../../chat/types';
 import { BackButton } from '../../ui/BackHeader';
-import { Chip } from '../../ui/Chip';
+import { Chip, ChipRow } from '../../ui/Chip';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { FloatingButton, FLOATING_BUTTON_SIZE } from '../../ui/FloatingButton';
-import { Skeleton } from '../../ui/Skeleton';
+import { ListGap, ListPlaceholders, pullToRefresh } from '../../ui/listFrame';
 import { C, F, R, SP } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
+
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
 
 // The directory is one page: the backend answers every room of a category at once.
 async function directoryPage(category: string) {
@@ -55,13 +57,7 @@ export default function Rooms() {
 
   let body;
   if (rooms.loading) {
-    body = (
-      <View style={styles.placeholders} testID="rooms-placeholders">
-        {[0, 1, 2, 3].map((i) => (
-          <Skeleton key={i} width="100%" height={96} radius={R.lg} />
-        ))}
-      </View>
-    );
+    body = <ListPlaceholders testID="rooms-placeholders" count={4} height={96} radius={R.lg} />;
   } else if (rooms.error) {
     body = <ErrorState message={rooms.error} onRetry={() => void reload('silent')} />;
   } else {
@@ -71,19 +67,12 @@ export default function Rooms() {
         data={rooms.items}
         keyExtractor={(room) => room.room_id}
         renderItem={({ item }) => <RoomCard room={item} onOpen={openRoom} />}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={ListGap}
         contentContainerStyle={[
           styles.list,
           { paddingBottom: FLOATING_BUTTON_SIZE + insets.bottom + SP.xxxl },
         ]}
-        refreshControl={
-          <RefreshControl
-            refreshing={rooms.refreshing}
-            onRefresh={() => void reload('refresh')}
-            tintColor={C.orange}
-            colors={[C.orange]}
-          />
-        }
+        refreshControl={pullToRefresh(rooms.refreshing, () => void reload('refresh'))}
         ListEmptyComponent={
           <EmptyState
             icon="chatbubbles"
@@ -102,23 +91,17 @@ export default function Rooms() {
         <Text style={styles.title}>Chat Rooms</Text>
         <View style={styles.headerSpace} />
       </View>
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {DIRECTORY_CATEGORIES.map((label) => (
-            <Chip
-              key={label}
-              label={label}
-              active={label === category}
-              testID={categoryTestID('room-category-', label)}
-              onPress={() => select(label)}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <ChipRow>
+        {DIRECTORY_CATEGORIES.map((label) => (
+          <Chip
+            key={label}
+            label={label}
+            active={label === category}
+            testID={categoryTestID('room-category-', label)}
+            onPress={() => select(label)}
+          />
+        ))}
+      </ChipRow>
       <View style={styles.body}>{body}</View>
       <FloatingButton
         testID="create-room-fab"
@@ -129,10 +112,6 @@ export default function Rooms() {
       />
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -146,9 +125,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: C.text, fontFamily: F.display, fontSize: 20 },
   // As wide as the back button, so the title sits in the middle.
   headerSpace: { width: 40 },
-  chips: { gap: SP.sm, paddingHorizontal: SP.lg, paddingVertical: SP.md },
   body: { flex: 1 },
-  placeholders: { gap: SP.md, paddingHorizontal: SP.lg },
   list: { paddingHorizontal: SP.lg, flexGrow: 1 },
-  separator: { height: SP.md },
 });

@@ -1,17 +1,19 @@
 import Icon from '../../ui/Icon';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { requestAccountDeletion } from '../../account/accountApi';
 import { canSubmitDeletion, deletionBody } from '../../account/accountDeletion';
 import { ActionButton } from '../../account/ActionButton';
 import { GlyphListCard } from '../../account/GlyphListCard';
-import { StackTitle } from '../../account/StackTitle';
+import { LabelledField } from '../../account/LabelledField';
+import { SettingsPage } from '../../account/SettingsPage';
 import { useAccountEnding } from '../../account/useAccountEnding';
+import { fieldStyles } from '../../community/ComposerFields';
 import { useAuth } from '../../core/session';
-import { TEXT_FIELD } from '../../ui/fieldStyle';
 import { C, F, R, SP } from '../../ui/theme';
+
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
 
 const NEXT = [
   { icon: 'time-outline', text: 'Your profile becomes inaccessible immediately.' },
@@ -46,7 +48,6 @@ function AcknowledgeRow({ ticked, onToggle }: { ticked: boolean; onToggle: () =>
 }
 
 export default function DeleteAccountScreen() {
-  const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const [reason, setReason] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -64,13 +65,7 @@ export default function DeleteAccountScreen() {
   };
 
   return (
-    <ScrollView
-      testID="delete-account-screen"
-      style={styles.screen}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + SP.xxl }]}
-    >
-      <StackTitle title="Delete account" />
+    <SettingsPage testID="delete-account-screen" title="Delete account">
       <View style={styles.warning}>
         <Icon name="warning" size={22} color={C.error} />
         <Text style={styles.warningText}>
@@ -80,8 +75,7 @@ export default function DeleteAccountScreen() {
       </View>
       <GlyphListCard title="What happens next" lines={[...NEXT]} />
 
-      <View style={styles.field}>
-        <Text style={styles.label}>{'Reason (optional — helps us improve)'.toUpperCase()}</Text>
+      <LabelledField label={'Reason (optional — helps us improve)'.toUpperCase()}>
         <TextInput
           testID="delete-reason-input"
           value={reason}
@@ -91,11 +85,10 @@ export default function DeleteAccountScreen() {
           maxLength={500}
           multiline
           textAlignVertical="top"
-          style={[TEXT_FIELD, styles.reason]}
+          style={[fieldStyles.input, styles.reason]}
         />
-      </View>
-      <View style={styles.field}>
-        <Text style={styles.label}>{'Type your username to confirm'.toUpperCase()}</Text>
+      </LabelledField>
+      <LabelledField label={'Type your username to confirm'.toUpperCase()}>
         <TextInput
           testID="delete-confirm-input"
           value={confirmation}
@@ -104,9 +97,9 @@ export default function DeleteAccountScreen() {
           placeholderTextColor={C.sub}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[TEXT_FIELD, styles.input]}
+          style={fieldStyles.input}
         />
-      </View>
+      </LabelledField>
       <AcknowledgeRow ticked={acknowledged} onToggle={() => setAcknowledged((on) => !on)} />
       <ActionButton
         testID="delete-account-submit"
@@ -116,13 +109,11 @@ export default function DeleteAccountScreen() {
         disabled={!ready}
         onPress={submit}
       />
-    </ScrollView>
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.bg },
-  page: { padding: SP.lg, gap: SP.lg },
   warning: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -134,10 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#2A1214',
   },
   warningText: { flex: 1, color: C.error, fontFamily: F.semi, fontSize: 14, lineHeight: 20 },
-  field: { gap: SP.sm },
-  label: { color: C.sub, fontFamily: F.bold, fontSize: 12, letterSpacing: 1 },
-  reason: { minHeight: 80, fontSize: 15 },
-  input: { minHeight: 46, fontSize: 15 },
+  reason: { minHeight: 80 },
   ack: { flexDirection: 'row', alignItems: 'center', gap: SP.md },
   box: {
     width: 22,

@@ -1,25 +1,21 @@
 import Icon from '../../ui/Icon';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../account/ActionButton';
 import { exportCounts } from '../../account/exportSummary';
+import { OutlinedCard } from '../../account/GlyphListCard';
 import { IntroCard } from '../../account/IntroCard';
-import { StackTitle } from '../../account/StackTitle';
+import { SettingsPage } from '../../account/SettingsPage';
 import { useDataExport } from '../../account/useDataExport';
-import { C, F, R, SP } from '../../ui/theme';
+import { C, F, SP } from '../../ui/theme';
+
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
 
 export default function ExportDataScreen() {
-  const insets = useSafeAreaInsets();
   const { exported, loading, load, copy } = useDataExport();
 
   return (
-    <ScrollView
-      testID="export-data-screen"
-      style={styles.screen}
-      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + SP.xxl }]}
-    >
-      <StackTitle title="Download my data" />
+    <SettingsPage testID="export-data-screen" title="Download my data">
       <IntroCard
         icon="cloud-download"
         title="Your Sorvanta data"
@@ -27,7 +23,7 @@ export default function ExportDataScreen() {
       />
       {exported ? (
         <>
-          <View testID="export-summary" style={styles.card}>
+          <OutlinedCard testID="export-summary">
             <Text style={styles.heading}>{'Included in your export'.toUpperCase()}</Text>
             {exportCounts(exported.data).map((row) => (
               <View key={row.label} style={styles.row}>
@@ -38,7 +34,7 @@ export default function ExportDataScreen() {
                 </Text>
               </View>
             ))}
-          </View>
+          </OutlinedCard>
           <ActionButton
             testID="export-copy"
             label="Copy JSON to clipboard"
@@ -62,21 +58,11 @@ export default function ExportDataScreen() {
           onPress={() => void load()}
         />
       )}
-    </ScrollView>
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.bg },
-  page: { padding: SP.lg, gap: SP.lg },
-  card: {
-    gap: SP.md,
-    padding: SP.lg,
-    borderRadius: R.md,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.card,
-  },
   heading: { color: C.sub, fontFamily: F.bold, fontSize: 12, letterSpacing: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: SP.md },
   label: { flex: 1, color: C.text, fontFamily: F.body, fontSize: 14 },

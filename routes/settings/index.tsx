@@ -10,6 +10,8 @@ import { useAuth } from '../../core/session';
 import { BackHeader } from '../../ui/BackHeader';
 import { C, SP } from '../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 export default function SettingsScreen() {
   const insets = useSafeAreaInsets();
   const router = useRouter();

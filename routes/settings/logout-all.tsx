@@ -1,13 +1,11 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { logoutEverywhere } from '../../account/accountApi';
 import { ActionButton } from '../../account/ActionButton';
 import { GlyphListCard } from '../../account/GlyphListCard';
 import { IntroCard } from '../../account/IntroCard';
-import { StackTitle } from '../../account/StackTitle';
+import { SettingsPage } from '../../account/SettingsPage';
 import { useAccountEnding } from '../../account/useAccountEnding';
-import { C, SP } from '../../ui/theme';
+
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
 
 const WHEN = [
   { icon: 'phone-portrait-outline', text: 'You lost your phone or tablet.' },
@@ -16,19 +14,13 @@ const WHEN = [
 ] as const;
 
 export default function LogoutAllScreen() {
-  const insets = useSafeAreaInsets();
   const { busy, end } = useAccountEnding('Failed to log out everywhere');
 
   const signOutEverywhere = () =>
     end(async () => `Signed out of ${await logoutEverywhere()} sessions.`);
 
   return (
-    <ScrollView
-      testID="logout-all-screen"
-      style={styles.screen}
-      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + SP.xxl }]}
-    >
-      <StackTitle title="Log out everywhere" />
+    <SettingsPage testID="logout-all-screen" title="Log out everywhere">
       <IntroCard
         icon="log-out"
         title="Sign out of every device"
@@ -43,11 +35,6 @@ export default function LogoutAllScreen() {
         busy={busy}
         onPress={() => void signOutEverywhere()}
       />
-    </ScrollView>
+    </SettingsPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.bg },
-  page: { padding: SP.lg, gap: SP.lg },
-});

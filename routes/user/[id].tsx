@@ -4,6 +4,8 @@ import { ProfileView } from '../../community/ProfileView';
 import { textRouteId } from '../../core/http';
 import { useAuth } from '../../core/session';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
+
 export default function UserProfile() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const { user } = useAuth();

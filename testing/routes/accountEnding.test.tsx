@@ -1,28 +1,21 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import DeleteAccountScreen from '../../routes/settings/delete-account';
 import ExportDataScreen from '../../routes/settings/export-data';
 import LogoutAllScreen from '../../routes/settings/logout-all';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 import { shownHeaderTitle } from '../stackHeader';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 const LOGOUT_ALL = 'POST /me/logout-all';
 const DELETE = 'POST /me/delete-account';
 
 const ROUTES = {
-  _layout: () => (
-    <ToastProvider>
-      <Stack />
-    </ToastProvider>
-  ),
+  _layout: () => <Stack />,
   'settings/logout-all': LogoutAllScreen,
   'settings/delete-account': DeleteAccountScreen,
   'settings/export-data': ExportDataScreen,

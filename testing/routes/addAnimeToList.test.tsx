@@ -1,4 +1,14 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  screenCalls,
+  shownToasts,
+  toastShown,
+  waitFor,
+  within,
+} from '../routeHarness';
 
 import AddAnimeToListRoute from '../../routes/anime/[id]/add-to-list';
 import type { AnimeList } from '../../tracker/types';
@@ -6,13 +16,6 @@ import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { animeList } from '../listFixtures';
 import { setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
-}));
 
 const backend = useFakeBackend();
 const ANIME = { mal_id: 9253, title: 'Steins;Gate', image: 'https://img.test/sg.jpg' };
@@ -39,12 +42,7 @@ const row = (id: string) => screen.getByTestId(`add-to-list-row-${id}`);
 const count = (id: string) => screen.getByTestId(`add-to-list-count-${id}`);
 const isAdded = (id: string) => row(id).props.accessibilityState.selected === true;
 const isBusy = (id: string) => row(id).props.accessibilityState.busy === true;
-// The router runs on fake timers: waitFor moves them on.
-const requested = (route: string, n = 1) =>
-  waitFor(() => expect(backend.callsTo(route)).toHaveLength(n));
-
 beforeEach(() => {
-  mockToast.show.mockClear();
   setSession({ user: sessionUser() });
 });
 
@@ -90,7 +88,7 @@ describe('loading', () => {
     open();
     expect(await screen.findByTestId('error-state')).toHaveTextContent(message);
     await act(async () => undefined);
-    expect(backend.calls).toEqual([]);
+    expect(screenCalls()).toEqual([]);
   });
 
   it('waits with a spinner while the session is still being restored', async () => {
@@ -100,7 +98,7 @@ describe('loading', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('add-to-list-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('error-state')).toBeNull();
-    expect(backend.calls).toEqual([]);
+    expect(screenCalls()).toEqual([]);
   });
 });
 
@@ -122,7 +120,7 @@ describe('adding to a list', () => {
       image: 'https://img.test/sg.jpg',
       note: null,
     });
-    expect(mockToast.show).toHaveBeenCalledWith('Added to List l1', 'success');
+    await toastShown('Added to List l1', 'success');
   });
 
   it('sends the entry again for a second tap after the first has finished', async () => {
@@ -130,9 +128,9 @@ describe('adding to a list', () => {
     openScreen();
     await loaded();
     fireEvent.press(row('l1'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
     fireEvent.press(row('l1'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(shownToasts()).toHaveLength(2));
     expect(backend.callsTo('PUT /platform/lists/l1/entries')).toHaveLength(2);
     expect(count('l1')).toHaveTextContent(/^2 anime/);
   });
@@ -144,11 +142,11 @@ describe('adding to a list', () => {
     openScreen();
     await loaded();
     fireEvent.press(row('l1'));
-    await requested('PUT /platform/lists/l1/entries');
+    await backend.reached('PUT /platform/lists/l1/entries');
     expect(isBusy('l1')).toBe(true);
     fireEvent.press(row('l1'));
     fireEvent.press(row('l2'));
-    await requested('PUT /platform/lists/l2/entries');
+    await backend.reached('PUT /platform/lists/l2/entries');
     expect(backend.callsTo('PUT /platform/lists/l1/entries')).toHaveLength(1);
     expect([isBusy('l1'), isBusy('l2')]).toEqual([false, true]);
 
@@ -164,9 +162,7 @@ describe('adding to a list', () => {
     openScreen();
     await loaded();
     fireEvent.press(row('l1'));
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Could not add anime', 'error'),
-    );
+    await toastShown('Could not add anime', 'error');
     expect([isAdded('l1'), isBusy('l1')]).toEqual([false, false]);
     expect(count('l1')).toHaveTextContent(/^3 anime/);
   });
@@ -202,8 +198,8 @@ describe('creating a list', () => {
     });
     expect(count('new')).toHaveTextContent('1 anime • public');
     expect(title().props.value).toBe('');
-    expect(mockToast.show).toHaveBeenCalledTimes(1);
-    expect(mockToast.show).toHaveBeenCalledWith('Added to Winter picks', 'success');
+    await toastShown('Added to Winter picks', 'success');
+    expect(shownToasts()).toHaveLength(1);
   });
 
   it('puts a new list above the lists already there', async () => {
@@ -228,7 +224,7 @@ describe('creating a list', () => {
     fireEvent.press(screen.getByLabelText('Create list'));
     await act(async () => undefined);
     expect(backend.callsTo('POST /platform/lists')).toHaveLength(0);
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 
   it('keeps the text when the creation fails', async () => {
@@ -238,7 +234,7 @@ describe('creating a list', () => {
     await loaded();
     fireEvent.changeText(title(), 'Too long, surely');
     fireEvent.press(screen.getByLabelText('Create list'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('title is too long.', 'error'));
+    await toastShown('title is too long.', 'error');
     expect(title().props.value).toBe('Too long, surely');
     expect(backend.callsTo('PUT /platform/lists/new/entries')).toHaveLength(0);
   });
@@ -251,9 +247,7 @@ describe('creating a list', () => {
     await loaded();
     fireEvent.changeText(title(), 'Kept anyway');
     fireEvent.press(screen.getByLabelText('Create list'));
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Lists are read-only today', 'error'),
-    );
+    await toastShown('Lists are read-only today', 'error');
     expect(within(row('new')).getByText('0 anime • public')).toBeOnTheScreen();
     expect(isAdded('new')).toBe(false);
     expect(title().props.value).toBe('');
@@ -268,7 +262,7 @@ describe('creating a list', () => {
     fireEvent.changeText(title(), 'Only once');
     fireEvent.press(screen.getByLabelText('Create list'));
     fireEvent.press(screen.getByLabelText('Create list'));
-    await requested('POST /platform/lists');
+    await backend.reached('POST /platform/lists');
     await act(async () => created.resolve({ list: mine('new') }));
     await waitFor(() => expect(isAdded('new')).toBe(true));
     expect(backend.callsTo('POST /platform/lists')).toHaveLength(1);

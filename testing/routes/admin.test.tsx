@@ -1,24 +1,26 @@
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  press,
+  renderRouter,
+  screen,
+  screenCalls,
+  waitFor,
+  within,
+} from '../routeHarness';
 import { Text } from 'react-native';
 
 import type { ManagedProfile, ModerationReport } from '../../account/adminTypes';
 import Admin from '../../routes/admin';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
-
 const backend = useFakeBackend();
 
 const ROUTES = {
-  _layout: () => (
-    <ToastProvider>
-      <Stack />
-    </ToastProvider>
-  ),
+  _layout: () => <Stack />,
   index: () => <Text>Start</Text>,
   admin: Admin,
   'admin-profile': () => <Text>Profile editor</Text>,
@@ -69,7 +71,6 @@ function serveQueues(queues: { open: ModerationReport[]; resolved?: ModerationRe
   }));
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** The label of an action button, without its icon's glyph. */
 const labelOf = (testID: string) =>
   within(screen.getByTestId(testID)).getByText(/user$/).props.children;
@@ -92,7 +93,7 @@ describe('the admin gate', () => {
     expect(screen.queryByTestId('admin-back-button')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('admin-tab-reports')).not.toBeOnTheScreen();
     await act(async () => undefined);
-    expect(backend.calls).toHaveLength(0);
+    expect(screenCalls()).toHaveLength(0);
   });
 });
 

@@ -1,17 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, press, renderRouter, screen, screenCalls, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import type { ManagedProfile } from '../../account/adminTypes';
 import AdminProfileEditor from '../../routes/admin-profile';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 jest.mock('expo-image-picker', () => ({
   getMediaLibraryPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -22,11 +20,7 @@ const backend = useFakeBackend();
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const ROUTES = {
-  _layout: () => (
-    <ToastProvider>
-      <Stack />
-    </ToastProvider>
-  ),
+  _layout: () => <Stack />,
   index: () => <Text>Panel</Text>,
   'admin-profile': AdminProfileEditor,
 };
@@ -55,7 +49,6 @@ const OFFICIAL: ManagedProfile = {
   official: true,
 };
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const puts = () => backend.callsTo('PUT /admin/profiles/ai_senmaru').map((c) => c.body);
 const uploads = () => backend.callsTo('POST /media/upload').map((c) => c.body);
 
@@ -85,7 +78,7 @@ describe('opening the editor', () => {
     expect(await screen.findByText('Admins only')).toBeOnTheScreen();
     expect(screen.getByText("You don't have access to manage profiles.")).toBeOnTheScreen();
     await act(async () => undefined);
-    expect(backend.calls).toHaveLength(0);
+    expect(screenCalls()).toHaveLength(0);
   });
 
   it.each([

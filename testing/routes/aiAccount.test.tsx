@@ -1,4 +1,13 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  requested,
+  screen,
+  shownToasts,
+  toastShown,
+  waitFor,
+} from '../routeHarness';
 import { ActivityIndicator, Text } from 'react-native';
 
 import type { AccountContext, AiSettings, AiSuggestion } from '../../account/aiAccountApi';
@@ -7,11 +16,6 @@ import { openShareSheet } from '../../ui/systemShare';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 
 jest.mock('../../ui/systemShare', () => ({ openShareSheet: jest.fn(async () => true) }));
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
-}));
 
 const backend = useFakeBackend();
 const CONTEXT = 'GET /ai/account-intelligence';
@@ -39,9 +43,6 @@ function serve(settings: AiSettings = {}, suggestions: AiSuggestion[] = []) {
   backend.on('POST /ai/suggestions/:id/feedback', () => ({ ok: true }));
   return stored;
 }
-
-const waitForCalls = (route: string, count: number) =>
-  waitFor(() => expect(backend.callsTo(route)).toHaveLength(count));
 
 async function openScreen() {
   renderRouter(
@@ -72,8 +73,8 @@ describe('the AI account context screen', () => {
   it('counts absent keys as off and empty, and leaves out what did not load', async () => {
     serve();
     await openScreen();
-    expect(screen.getByTestId('ai-context-switch').props.value).toBe(false);
-    expect(screen.getByTestId('ai-suggestions-switch').props.value).toBe(false);
+    expect(screen.getByTestId('ai-context-switch')).not.toBeChecked();
+    expect(screen.getByTestId('ai-suggestions-switch')).not.toBeChecked();
     expect(screen.getAllByText('DISABLED')).toHaveLength(8);
     expect(screen.getByText('0 of 8 enabled')).toBeOnTheScreen();
     expect(screen.queryByText('Creator reach')).not.toBeOnTheScreen();
@@ -129,7 +130,7 @@ describe('the save chain', () => {
     expect(enabled()).toEqual(['rooms']);
     expect(screen.getByTestId('ai-account-saving')).toBeOnTheScreen();
     // Only one request is on its way while the first is unanswered.
-    await waitForCalls(PATCH, 1);
+    await requested(PATCH, 1);
 
     serve();
     await act(async () => first.resolve(undefined));
@@ -153,19 +154,19 @@ describe('the save chain', () => {
       return answer;
     });
     tap('tracker');
-    await waitForCalls(CONTEXT, 2);
+    await requested(CONTEXT, 2);
     fireEvent(screen.getByTestId('ai-context-switch'), 'valueChange', true);
     await act(async () => refetch.resolve(undefined));
     // The held reply knew only the first change.
-    expect(screen.getByTestId('ai-context-switch').props.value).toBe(true);
+    expect(screen.getByTestId('ai-context-switch')).toBeChecked();
     expect(enabled()).toEqual(['tracker']);
-    await waitForCalls(CONTEXT, 3);
+    await requested(CONTEXT, 3);
     expect(backend.callsTo(PATCH).map((call) => call.body)).toEqual([
       { ai_context_categories: ['tracker'] },
       { ai_context_enabled: true },
     ]);
     await waitFor(() => expect(screen.queryByTestId('ai-account-saving')).not.toBeOnTheScreen());
-    expect(screen.getByTestId('ai-context-switch').props.value).toBe(true);
+    expect(screen.getByTestId('ai-context-switch')).toBeChecked();
   });
 
   it('only reports a failed save that is not the latest', async () => {
@@ -178,8 +179,8 @@ describe('the save chain', () => {
     await openScreen();
     fireEvent.press(screen.getByTestId('ai-enable-all'));
     fireEvent.press(screen.getByTestId('ai-disable-all'));
-    await waitForCalls(PATCH, 2);
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Disk full', 'error'));
+    await requested(PATCH, 2);
+    await toastShown('Disk full', 'error');
     expect(backend.callsTo(PATCH).map((call) => call.body)).toEqual([
       {
         ai_context_categories: [
@@ -195,7 +196,7 @@ describe('the save chain', () => {
       },
       { ai_context_categories: [] },
     ]);
-    await waitForCalls(CONTEXT, 2);
+    await requested(CONTEXT, 2);
     expect(backend.callsTo(ANALYTICS)).toHaveLength(1);
   });
 
@@ -205,13 +206,8 @@ describe('the save chain', () => {
     await openScreen();
     tap('tracker');
     expect(enabled()).toEqual(['tracker', 'social']);
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith(
-        'No internet connection. Please check your network.',
-        'error',
-      ),
-    );
-    await waitForCalls(ANALYTICS, 2);
+    await toastShown('No internet connection. Please check your network.', 'error');
+    await requested(ANALYTICS, 2);
     await screen.findByTestId('ai-category-tracker');
     expect(enabled()).toEqual(['social']);
   });
@@ -253,7 +249,7 @@ describe('suggestions, export and forgetting', () => {
     backend.on('POST /ai/suggestions/:id/feedback', () => reply(500, { detail: 'Try later' }));
     await openScreen();
     fireEvent.press(screen.getByTestId('ai-suggestion-s1-dismiss'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Try later', 'error'));
+    await toastShown('Try later', 'error');
     expect(screen.getByTestId('ai-suggestion-s1')).toBeOnTheScreen();
   });
 
@@ -270,9 +266,7 @@ describe('suggestions, export and forgetting', () => {
     );
     jest.mocked(openShareSheet).mockRejectedValueOnce(new Error(''));
     fireEvent.press(screen.getByTestId('ai-export-button'));
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Could not export AI context', 'error'),
-    );
+    await toastShown('Could not export AI context', 'error');
   });
 
   it('forgets after confirming and reloads before saying so', async () => {
@@ -281,19 +275,21 @@ describe('suggestions, export and forgetting', () => {
       Object.assign(stored, { ai_context_enabled: false, ai_context_categories: [] });
       return { ok: true };
     });
-    let loadsBeforeToast = 0;
-    mockToast.show.mockImplementation(() => {
-      loadsBeforeToast = backend.callsTo(CONTEXT).length;
-    });
     await openScreen();
+    const reload = deferred();
+    backend.on(CONTEXT, async (): Promise<AccountContext> => {
+      await reload.promise;
+      return { settings: { ...stored }, suggestions: [] };
+    });
     fireEvent.press(screen.getByTestId('ai-forget-button'));
     fireEvent.press(screen.getByTestId('confirm-delete-button'));
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('AI account context forgotten', 'success'),
-    );
-    expect(loadsBeforeToast).toBe(2);
+    await requested(CONTEXT, 2);
+    expect(shownToasts()).toHaveLength(0);
+    await act(async () => reload.resolve(undefined));
+    await toastShown('AI account context forgotten', 'success');
+    expect(backend.callsTo(CONTEXT)).toHaveLength(2);
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(enabled()).toEqual([]);
-    expect(screen.getByTestId('ai-context-switch').props.value).toBe(false);
+    expect(screen.getByTestId('ai-context-switch')).not.toBeChecked();
   });
 });

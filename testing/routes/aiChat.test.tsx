@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, toastShown } from '../routeHarness';
 import { Text } from 'react-native';
 
 import type { AiMessage } from '../../account/aiChatApi';
@@ -11,15 +11,9 @@ import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
-}));
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
 }));
 
 const backend = useFakeBackend();
@@ -76,12 +70,9 @@ async function openChat(persona = 'senmaru') {
     },
     { initialUrl: `/ai/${encodeURIComponent(persona)}` },
   );
-  await reached('GET /ai/usage');
+  // Loaded once the usage is asked for; act lets the conversation's reply land first.
+  await act(() => backend.reached('GET /ai/usage'));
 }
-
-// The router's test renderer runs on fake timers, so wait through waitFor.
-const reached = (route: string, count = 1) =>
-  waitFor(() => expect(backend.callsTo(route).length).toBeGreaterThanOrEqual(count));
 
 const send = () => fireEvent.press(screen.getByTestId('ai-send-button'));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('ai-input'), text);
@@ -108,7 +99,7 @@ describe('which companion a route names', () => {
     expect(screen.getByPlaceholderText(hint)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('ai-clear-button'));
     fireEvent.press(screen.getByTestId('confirm-delete-button'));
-    await reached(`DELETE /ai/${key}/messages`);
+    await backend.reached(`DELETE /ai/${key}/messages`);
     expect(personaPaths()).toEqual(['/ai/usage', `/ai/${key}/messages`, `/ai/${key}/messages`]);
   });
 
@@ -146,7 +137,7 @@ describe('the conversation', () => {
     backend.on('GET /ai/:key/messages', () => reply(500, { detail: 'Chats are resting' }));
     backend.on('GET /ai/usage', () => ({ ai_paused: true }));
     await openChat();
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Chats are resting', 'error'));
+    await toastShown('Chats are resting', 'error');
     expect(screen.getByText('Say hi to Senmaru')).toBeOnTheScreen();
     expect(screen.queryByLabelText('AI access paused')).not.toBeOnTheScreen();
   });
@@ -181,7 +172,7 @@ describe('the conversation', () => {
     expect(backend.callsTo('POST /ai/senmaru/messages').map((c) => c.body)).toEqual([
       { content: 'any recs?', image: null },
     ]);
-    await reached('GET /ai/usage', 2);
+    await backend.reached('GET /ai/usage', 2);
     expect(screen.queryByText('Senmaru is typing...')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('ai-rec-0'));
@@ -230,7 +221,7 @@ describe('the conversation', () => {
     await screen.findByTestId('ai-attachment-preview');
     type(' look ');
     send();
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Storage is full', 'error'));
+    await toastShown('Storage is full', 'error');
     expect(screen.getByTestId('ai-input').props.value).toBe('look');
     expect(screen.getByTestId('ai-attachment-preview')).toBeOnTheScreen();
     expect(screen.queryByText('look')).not.toBeOnTheScreen();
@@ -247,15 +238,13 @@ describe('the conversation', () => {
     await screen.findByTestId('ai-attachment-preview');
     type('look');
     send();
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Companion is asleep', 'error'),
-    );
+    await toastShown('Companion is asleep', 'error');
     expect(screen.queryByText('look')).not.toBeOnTheScreen();
     expect(screen.getByTestId('ai-input').props.value).toBe('look');
     expect(screen.getByTestId('ai-attachment-preview')).toBeOnTheScreen();
 
     send();
-    await reached('POST /media/upload', 2);
+    await backend.reached('POST /media/upload', 2);
     expect(backend.callsTo('POST /media/upload')[1].body.data_uri).toBe(PICTURE);
   });
 
@@ -273,7 +262,7 @@ describe('the conversation', () => {
     picker.launchImageLibraryAsync.mockResolvedValue(result as never);
     await openChat();
     fireEvent.press(screen.getByTestId('ai-attach-image'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith(text, 'error'));
+    await toastShown(text, 'error');
     expect(screen.queryByTestId('ai-attachment-preview')).not.toBeOnTheScreen();
   });
 
@@ -306,13 +295,13 @@ describe('the conversation', () => {
     backend.on('DELETE /ai/:key/messages', () => NETWORK_DOWN);
     fireEvent.press(screen.getByTestId('ai-clear-button'));
     fireEvent.press(screen.getByTestId('confirm-delete-button'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith(MSG_OFFLINE, 'error'));
+    await toastShown(MSG_OFFLINE, 'error');
     expect(screen.getByText('Message m1')).toBeOnTheScreen();
 
     backend.on('DELETE /ai/:key/messages', () => ({ ok: true }));
     fireEvent.press(screen.getByTestId('ai-clear-button'));
     fireEvent.press(screen.getByTestId('confirm-delete-button'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Chat cleared', 'success'));
+    await toastShown('Chat cleared', 'success');
     expect(screen.getByText('Say hi to Senmaru')).toBeOnTheScreen();
   });
 
@@ -326,7 +315,7 @@ describe('the conversation', () => {
     await openChat();
     fireEvent.press(screen.getByTestId('ai-clear-button'));
     fireEvent.press(screen.getByTestId('confirm-delete-button'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Chat cleared', 'success'));
+    await toastShown('Chat cleared', 'success');
     await act(async () => held.resolve(undefined));
     expect(screen.queryByText('Message old')).not.toBeOnTheScreen();
     expect(screen.getByText('Say hi to Senmaru')).toBeOnTheScreen();
@@ -340,7 +329,7 @@ describe('the conversation', () => {
     await openChat();
     type('hello');
     send();
-    await reached('GET /ai/usage', 2);
+    await act(() => backend.reached('GET /ai/usage', 2));
     expect(screen.getByText('hello')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^ai-message-/)).toHaveLength(1);
   });

@@ -1,13 +1,10 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from '../routeHarness';
 import { Text } from 'react-native';
 
 import AnimeCalendarScreen from '../../routes/anime-calendar';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 
@@ -23,11 +20,7 @@ afterEach(() => jest.useRealTimers());
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const ROUTES = {
-  'anime-calendar': () => (
-    <ToastProvider>
-      <AnimeCalendarScreen />
-    </ToastProvider>
-  ),
+  'anime-calendar': () => <AnimeCalendarScreen />,
   'anime/[id]': () => <Text>Anime page</Text>,
 };
 
@@ -118,24 +111,35 @@ describe('airing calendar', () => {
     fireEvent.press(screen.getByTestId('calendar-day-friday'));
     await wait();
     expect(asked().map((q) => q.day)).toEqual(['upcoming', 'friday']);
-    expect(screen.getByTestId('calendar-day-friday').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('calendar-day-friday')).toBeSelected();
   });
 
-  it('drops a reply for a day that is no longer selected', async () => {
+  it.each([
+    ['a reply', { anime: [], exact_count: 9 }],
+    ['a failure', reply(503, { detail: 'Monday is down' })],
+  ])('drops %s for a day that is no longer selected, before and after its own', async (_, late) => {
     const slowMonday = deferred();
-    backend.on('GET /platform/calendar', (req) =>
-      req.query.get('day') === 'monday' ? slowMonday.promise : { anime: [FRIEREN] },
-    );
+    const slowTuesday = deferred();
+    backend.on('GET /platform/calendar', (req) => {
+      const day = req.query.get('day');
+      if (day === 'monday') return slowMonday.promise;
+      return day === 'tuesday' ? slowTuesday.promise : { anime: [] };
+    });
     await open();
     fireEvent.press(screen.getByTestId('calendar-day-monday'));
     await wait();
     fireEvent.press(screen.getByTestId('calendar-day-tuesday'));
     await wait();
-    expect(screen.getByTestId('calendar-anime-59978')).toBeOnTheScreen();
-
-    await act(async () => slowMonday.resolve({ anime: [], exact_count: 9 }));
+    // Monday lands while Tuesday is still on the way, then Tuesday.
+    await act(async () => slowMonday.resolve(late));
+    await wait();
+    expect(screen.queryByText('Monday is down')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/9 confirmed/)).not.toBeOnTheScreen();
+    await act(async () => slowTuesday.resolve({ anime: [FRIEREN] }));
+    await wait();
     expect(screen.getByTestId('calendar-anime-59978')).toBeOnTheScreen();
     expect(screen.getByTestId('calendar-counts')).not.toHaveTextContent(/9 confirmed/);
+    expect(screen.queryByText('Monday is down')).not.toBeOnTheScreen();
   });
 
   it('signed in: Mine asks for the tracked anime and explains an empty day', async () => {

@@ -1,9 +1,22 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  requested,
+  screen,
+  screenCalls,
+  shownToasts,
+  SPOILER_CONTEXT,
+  toastShown,
+  waitFor,
+} from '../routeHarness';
 import { Text } from 'react-native';
 
 import AnimeDetail from '../../routes/anime/[id]/index';
 import { openShareSheet } from '../../ui/systemShare';
+import { sessionUser } from '../fixtures';
+import { setSession } from '../mockSession';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 
 jest.mock(
@@ -21,19 +34,6 @@ jest.mock(
 jest.mock('../../ui/systemShare', () => ({ openShareSheet: jest.fn(async () => true) }), {
   virtual: true,
 });
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
-}));
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
-}));
-const mockSpoilers = { refresh: jest.fn(async () => undefined) };
-jest.mock('../../core/spoilers', () => ({
-  ...jest.requireActual('../../core/spoilers'),
-  useSpoilers: () => mockSpoilers,
-}));
 
 const backend = useFakeBackend();
 
@@ -130,9 +130,9 @@ const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
-  mockToast.show.mockClear();
-  mockSpoilers.refresh.mockClear();
   (openShareSheet as jest.Mock).mockClear();
+  // Signed in, so the spoiler context loads and its reloads are requests to see.
+  setSession({ user: sessionUser() });
 });
 
 describe('loading the anime page', () => {
@@ -163,7 +163,7 @@ describe('loading the anime page', () => {
     );
     expect(screen.queryByTestId('anime-back-button')).toBeNull();
     await act(async () => undefined);
-    expect(backend.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['GET /anime/9253']);
+    expect(screenCalls().map((c) => `${c.method} ${c.path}`)).toEqual(['GET /anime/9253']);
 
     serveAnime();
     fireEvent.press(screen.getByTestId('retry-button'));
@@ -178,7 +178,7 @@ describe('loading the anime page', () => {
       openAnime(id);
       expect(await screen.findByTestId('error-state')).toHaveTextContent(/Anime not found/);
       await act(async () => undefined);
-      expect(backend.calls).toEqual([]);
+      expect(screenCalls()).toEqual([]);
     },
   );
 
@@ -187,7 +187,7 @@ describe('loading the anime page', () => {
     for (const route of SECONDARY) backend.on(route.replace('9253', ':id'), () => reply(500, {}));
     openAnime();
     await loaded();
-    await waitFor(() => expect(backend.calls.length).toBeGreaterThan(SECONDARY.length));
+    await waitFor(() => expect(screenCalls().length).toBeGreaterThan(SECONDARY.length));
     for (const id of [
       'episodes-count',
       'character-35252',
@@ -293,17 +293,13 @@ describe('the tracker card', () => {
       status: 'on_hold',
       genres: ['Drama', 'Sci-Fi'],
     });
-    expect(screen.getByTestId('tracker-status-watching').props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByTestId('tracker-status-watching')).toBeSelected();
 
     await act(async () => answer.resolve({ tracker: { ...ENTRY, status: 'on_hold' } }));
-    expect(screen.getByTestId('tracker-status-on_hold').props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByTestId('tracker-status-on_hold')).toBeSelected();
     expect(screen.queryByTestId('anime-progress-plus')).toBeTruthy();
-    expect(mockToast.show).toHaveBeenCalledWith('Anime tracker updated', 'success');
-    expect(mockSpoilers.refresh).toHaveBeenCalledTimes(1);
+    await toastShown('Anime tracker updated', 'success');
+    await requested(SPOILER_CONTEXT, 2);
   });
 
   it('creates a public entry at episode 0 from a chip when the anime is untracked', async () => {
@@ -314,7 +310,7 @@ describe('the tracker card', () => {
     await loaded();
     await waitFor(() => expect(isDisabled('tracker-status-plan_to_watch')).toBe(false));
     fireEvent.press(screen.getByTestId('tracker-status-plan_to_watch'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Tracker is full', 'error'));
+    await toastShown('Tracker is full', 'error');
     expect(backend.callsTo('PUT /platform/tracker/9253')[0].body).toMatchObject({
       status: 'plan_to_watch',
       current_episode: 0,
@@ -362,8 +358,8 @@ describe('the tracker card', () => {
       answer.resolve({ tracker: { ...ENTRY, current_episode: 0 }, completed_now: false }),
     );
     expect(screen.getByTestId('anime-progress-episode')).toHaveTextContent('0');
-    expect(mockToast.show).toHaveBeenCalledWith('Episode 0 saved', 'success');
-    expect(mockSpoilers.refresh).toHaveBeenCalledTimes(1);
+    await toastShown('Episode 0 saved', 'success');
+    await requested(SPOILER_CONTEXT, 2);
   });
 
   it('takes one tracker write at a time, so a chip never sends the entry from before a step', async () => {
@@ -416,16 +412,12 @@ describe('the tracker card', () => {
     await loaded();
     await waitFor(() => expect(isDisabled('anime-progress-plus')).toBe(false));
     fireEvent.press(screen.getByTestId('anime-progress-plus'));
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Steins;Gate completed', 'success'),
-    );
+    await toastShown('Steins;Gate completed', 'success');
     expect(screen.getByTestId('anime-tracker-episode')).toHaveTextContent('Episode 24 / 24');
 
     backend.on('POST /platform/tracker/:id/progress', () => reply(500, { detail: '' }));
     fireEvent.press(screen.getByTestId('anime-progress-plus'));
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Could not update episode', 'error'),
-    );
+    await toastShown('Could not update episode', 'error');
     const [first, second] = backend.callsTo('POST /platform/tracker/9253/progress');
     expect(first.body.idempotency_key).not.toBe(second.body.idempotency_key);
     expect(screen.getByTestId('anime-progress-episode')).toHaveTextContent('24');
@@ -440,9 +432,7 @@ describe('page actions', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('anime-detail-save-button'));
     expect(screen.getByTestId('anime-detail-save-button')).toHaveTextContent(/Saved$/);
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Added to your saved anime', 'success'),
-    );
+    await toastShown('Added to your saved anime', 'success');
     expect(backend.callsTo('POST /anime/9253/save')[0].body).toEqual({
       title: 'Steins;Gate',
       image: 'https://img.test/poster.svg',
@@ -452,7 +442,7 @@ describe('page actions', () => {
     backend.on('POST /anime/:id/save', () => reply(500, { detail: '' }));
     fireEvent.press(screen.getByTestId('anime-detail-save-button'));
     expect(screen.getByTestId('anime-detail-save-button')).toHaveTextContent(/Save$/);
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Failed to save', 'error'));
+    await toastShown('Failed to save', 'error');
     expect(screen.getByTestId('anime-detail-save-button')).toHaveTextContent(/Saved$/);
   });
 
@@ -467,7 +457,7 @@ describe('page actions', () => {
     await waitFor(() =>
       expect(screen.getByTestId('anime-follow-button')).toHaveTextContent(/Follow$/),
     );
-    expect(mockToast.show).toHaveBeenCalledWith('Something went wrong', 'error');
+    await toastShown('Something went wrong', 'error');
     expect(backend.callsTo('POST /platform/anime/9253/follow')[0].body).toEqual({
       title: 'Steins;Gate',
       image: 'https://img.test/poster.svg',
@@ -484,7 +474,7 @@ describe('page actions', () => {
       'Steins;Gate — rated 9.07 on Sorvanta!\nhttps://myanimelist.net/anime/9253',
     );
     await act(async () => undefined);
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 
   it('goes back, or to Browse when the page was opened by its address', async () => {

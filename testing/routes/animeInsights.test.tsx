@@ -1,12 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { ActivityIndicator, Text } from 'react-native';
 
 import AnimeInsights from '../../routes/anime-insights';
 import type { InsightsRecap, InsightsSummary, WatchQueueItem } from '../../tracker/insights';
 import { openShareSheet } from '../../ui/systemShare';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -22,10 +20,6 @@ const ROUTES = {
   'anime-insights': AnimeInsights,
   'anime/[id]/index': () => <Text>Anime page</Text>,
 };
-
-const withToasts = ({ children }: { children: ReactNode }) => (
-  <ToastProvider>{children}</ToastProvider>
-);
 
 const summary = (parts: InsightsSummary = {}): InsightsSummary => ({
   completion_rate: 40,
@@ -69,7 +63,7 @@ function serve({
 }
 
 async function openInsights() {
-  const router = renderRouter(ROUTES, { initialUrl: '/anime-insights', wrapper: withToasts });
+  const router = renderRouter(ROUTES, { initialUrl: '/anime-insights' });
   await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeOnTheScreen());
   return router;
 }
@@ -124,42 +118,44 @@ describe('loading the insights', () => {
     expect(screen.getByTestId('error-state')).toHaveTextContent(/Could not load anime insights/);
   });
 
-  it('ends on the replies of the latest load when a refresh overtakes a slow one', async () => {
-    serve();
-    await openInsights();
-    const slow = deferred();
-    let turn = 0;
-    backend.on(SUMMARY, () => {
-      turn += 1;
-      return turn === 1
-        ? slow.promise.then(() => summary({ favourites: 11 }))
-        : summary({ favourites: 22 });
-    });
-    fireEvent.press(screen.getByLabelText('Refresh'));
-    fireEvent.press(screen.getByLabelText('Refresh'));
-    await waitFor(() => expect(screen.getByText('22')).toBeOnTheScreen());
-    await act(async () => slow.resolve(undefined));
-    expect(screen.queryByText('11')).toBeNull();
-    expect(screen.getByText('22')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
-  });
-
-  it('does not let a failure of an overtaken load hide the latest replies', async () => {
-    serve();
-    await openInsights();
-    const slow = deferred();
-    let turn = 0;
-    backend.on(RECAP, () => {
-      turn += 1;
-      return turn === 1 ? slow.promise.then(() => NETWORK_DOWN) : recap({ headline: 'Newest' });
-    });
-    fireEvent.press(screen.getByLabelText('Refresh'));
-    fireEvent.press(screen.getByLabelText('Refresh'));
-    await waitFor(() => expect(screen.getByText('Newest')).toBeOnTheScreen());
-    await act(async () => slow.resolve(undefined));
-    expect(screen.queryByTestId('error-state')).toBeNull();
-    expect(screen.getByText('Newest')).toBeOnTheScreen();
-  });
+  it.each([
+    [
+      'a slow reply',
+      SUMMARY,
+      (): unknown => summary({ favourites: 11 }),
+      summary({ favourites: 22 }),
+      '22',
+      '11',
+    ],
+    [
+      'a failure',
+      RECAP,
+      (): unknown => NETWORK_DOWN,
+      recap({ headline: 'Newest' }),
+      'Newest',
+      null,
+    ],
+  ])(
+    'ends on the latest load when a refresh overtakes %s of %s',
+    async (_name, route, overtaken, latest, latestText, staleText) => {
+      serve();
+      await openInsights();
+      const slow = deferred();
+      let turn = 0;
+      backend.on(route, () => {
+        turn += 1;
+        return turn === 1 ? slow.promise.then(overtaken) : latest;
+      });
+      fireEvent.press(screen.getByLabelText('Refresh'));
+      fireEvent.press(screen.getByLabelText('Refresh'));
+      await waitFor(() => expect(screen.getByText(latestText)).toBeOnTheScreen());
+      await act(async () => slow.resolve(undefined));
+      if (staleText) expect(screen.queryByText(staleText)).not.toBeOnTheScreen();
+      expect(screen.getByText(latestText)).toBeOnTheScreen();
+      expect(screen.queryByTestId('error-state')).not.toBeOnTheScreen();
+      expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeOnTheScreen();
+    },
+  );
 
   it('opens the anime page from a queue card', async () => {
     serve({ queue: [queueItem(42)] });
@@ -209,25 +205,33 @@ describe('the backup', () => {
     expect(screen.getByLabelText('Copy backup')).not.toBeDisabled();
   });
 
-  it('leaves the clipboard untouched when the export fails, and can be tried again', async () => {
-    serve();
-    backend.on(EXPORT, () => reply(500, { detail: 'Export is resting' }));
-    await openInsights();
-    fireEvent.press(screen.getByLabelText('Copy backup'));
-    await waitFor(() => expect(screen.getByText('Export is resting')).toBeOnTheScreen());
-    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Copy backup')).not.toBeDisabled();
-  });
-
-  it('reports a refused clipboard write as a failure', async () => {
-    serve();
-    backend.on(EXPORT, () => ({ ok: true }));
-    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
-    await openInsights();
-    fireEvent.press(screen.getByLabelText('Copy backup'));
-    await waitFor(() =>
-      expect(screen.getByText('Could not copy to the clipboard')).toBeOnTheScreen(),
-    );
-    expect(screen.queryByText('Anime backup copied securely')).toBeNull();
-  });
+  it.each([
+    [
+      'the export fails',
+      () => reply(500, { detail: 'Export is resting' }),
+      true,
+      'Export is resting',
+      0,
+    ],
+    [
+      'the clipboard refuses the write',
+      () => ({ ok: true }),
+      false,
+      'Could not copy to the clipboard',
+      1,
+    ],
+  ])(
+    'says so when %s, and can be tried again',
+    async (_name, answer, clipboardAccepts, message, writes) => {
+      serve();
+      backend.on(EXPORT, answer);
+      if (!clipboardAccepts) jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+      await openInsights();
+      fireEvent.press(screen.getByLabelText('Copy backup'));
+      await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
+      expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(writes);
+      expect(screen.queryByText('Anime backup copied securely')).not.toBeOnTheScreen();
+      expect(screen.getByLabelText('Copy backup')).not.toBeDisabled();
+    },
+  );
 });

@@ -1,4 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  shownToasts,
+  toastShown,
+  waitFor,
+} from '../routeHarness';
 import { Text } from 'react-native';
 
 import AnimeListRoute from '../../routes/anime-list/[id]/index';
@@ -9,13 +17,7 @@ import { sessionUser } from '../fixtures';
 import { animeList, listComment, listEntry } from '../listFixtures';
 import { setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 jest.mock('../../ui/systemShare', () => ({ openShareSheet: jest.fn(async () => true) }));
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
-}));
 
 const backend = useFakeBackend();
 const LIST = 'GET /platform/lists/:id';
@@ -44,15 +46,11 @@ function openList(id = 'l1') {
 }
 
 const loaded = () => screen.findByTestId('anime-list-scroll');
-// The router runs on fake timers: wait through waitFor, which moves them on.
-const requested = (route: string, count = 1) =>
-  waitFor(() => expect(backend.callsTo(route)).toHaveLength(count));
 const views = () => screen.getByTestId('list-views-label');
 const likes = () => screen.getByTestId('list-like-button-label');
 const saves = () => screen.getByTestId('list-save-button-label');
 
 beforeEach(() => {
-  mockToast.show.mockClear();
   (openShareSheet as jest.Mock).mockClear();
   setSession({ user: sessionUser({ user_id: 'u_sora' }) });
 });
@@ -86,11 +84,11 @@ describe('loading the list page', () => {
     backend.on(VIEW, view);
     openList();
     await loaded();
-    await requested('POST /views/anime_list/l1');
+    await backend.reached('POST /views/anime_list/l1');
     await act(async () => undefined);
     expect(views()).toHaveTextContent('10');
     expect(backend.calls.filter((c) => c.path.startsWith('/views'))).toHaveLength(1);
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 
   it('shows no comments and no message when the comments fail, with the heading from the count', async () => {
@@ -100,7 +98,7 @@ describe('loading the list page', () => {
     await loaded();
     expect(screen.getByText('No comments yet.')).toBeOnTheScreen();
     expect(screen.getByTestId('anime-list-comments-heading')).toHaveTextContent('Comments (4)');
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 
   it('shows an empty list with its comments and composer', async () => {
@@ -146,13 +144,13 @@ describe('like and save', () => {
     openList();
     await loaded();
     fireEvent.press(screen.getByTestId('list-like-button'));
-    await requested('POST /platform/lists/l1/like');
+    await backend.reached('POST /platform/lists/l1/like');
     expect(likes()).toHaveTextContent('3');
-    expect(screen.getByTestId('list-like-button').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('list-like-button')).not.toBeSelected();
 
     await act(async () => like.resolve({ like: true, likes_count: 4 }));
     expect(likes()).toHaveTextContent('4');
-    expect(screen.getByTestId('list-like-button').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('list-like-button')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('list-save-button'));
     await waitFor(() => expect(saves()).toHaveTextContent('2'));
@@ -168,12 +166,27 @@ describe('like and save', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('list-like-button'));
     fireEvent.press(screen.getByTestId('list-like-button'));
-    await requested('POST /platform/lists/l1/like', 2);
+    await backend.reached('POST /platform/lists/l1/like', 2);
 
     await act(async () => answers[1].resolve({ like: false, likes_count: 3 }));
     await act(async () => answers[0].resolve({ like: true, likes_count: 4 }));
     expect(likes()).toHaveTextContent('3');
-    expect(screen.getByTestId('list-like-button').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('list-like-button')).not.toBeSelected();
+  });
+
+  it('applies a like answer that lands after a save pressed later', async () => {
+    serve();
+    const like = deferred();
+    backend.on('POST /platform/lists/:id/like', () => like.promise);
+    backend.on('POST /platform/lists/:id/save', () => ({ save: true, saves_count: 2 }));
+    openList();
+    await loaded();
+    fireEvent.press(screen.getByTestId('list-like-button'));
+    await backend.reached('POST /platform/lists/l1/like');
+    fireEvent.press(screen.getByTestId('list-save-button'));
+    await waitFor(() => expect(saves()).toHaveTextContent('2'));
+    await act(async () => like.resolve({ like: true, likes_count: 4 }));
+    expect(likes()).toHaveTextContent('4');
   });
 
   it.each<[string, () => unknown, string]>([
@@ -189,7 +202,7 @@ describe('like and save', () => {
     openList();
     await loaded();
     fireEvent.press(screen.getByTestId('list-save-button'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith(text, 'error'));
+    await toastShown(text, 'error');
     expect(saves()).toHaveTextContent('1');
   });
 });
@@ -218,7 +231,7 @@ describe('the comment composer', () => {
     fireEvent.changeText(input(), '  So good  ');
     fireEvent.press(send());
     fireEvent.press(send());
-    await requested('POST /platform/lists/l1/comments');
+    await backend.reached('POST /platform/lists/l1/comments');
     expect(send().props.accessibilityState.disabled).toBe(true);
 
     await act(async () =>
@@ -239,9 +252,7 @@ describe('the comment composer', () => {
     await loaded();
     fireEvent.changeText(input(), 'Hello');
     fireEvent.press(send());
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Could not post comment', 'error'),
-    );
+    await toastShown('Could not post comment', 'error');
     expect(input().props.value).toBe('Hello');
     expect(send().props.accessibilityState.disabled).toBe(false);
     expect(screen.getByTestId('anime-list-comments-heading')).toHaveTextContent('Comments (1)');
@@ -268,7 +279,7 @@ describe('header and Report', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('list-report-button'));
     fireEvent.press(await screen.findByTestId('report-reason-spam'));
-    await requested('POST /reports');
+    await backend.reached('POST /reports');
     expect(backend.callsTo('POST /reports')[0].body).toEqual({
       target_type: 'anime_list',
       target_id: 'l1',
@@ -300,9 +311,7 @@ describe('header and Report', () => {
 
     (openShareSheet as jest.Mock).mockRejectedValueOnce(new Error('no share target'));
     fireEvent.press(screen.getByLabelText('Share anime list'));
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Could not open sharing', 'error'),
-    );
+    await toastShown('Could not open sharing', 'error');
     await act(async () => held.resolve({ list: animeList({ list_id: 'l9' }), entries: [] }));
     fireEvent.press(screen.getByLabelText('Share anime list'));
     await waitFor(() =>

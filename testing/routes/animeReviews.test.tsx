@@ -1,15 +1,20 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  selected,
+  valueOf,
+  waitFor,
+  within,
+} from '../routeHarness';
 import { Stack } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import { SpoilerProvider } from '../../core/spoilers';
 import AnimeReviews from '../../routes/anime/[id]/reviews';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { changeSession, setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 
@@ -52,13 +57,7 @@ function serveReviews(reviews: unknown[] = [MIKA], summary: unknown = { average:
 }
 
 function RootLayout(): ReactElement {
-  return (
-    <SpoilerProvider>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </SpoilerProvider>
-  );
+  return <Stack screenOptions={{ headerShown: false }} />;
 }
 
 function openReviews(id = '9253') {
@@ -69,9 +68,6 @@ function openReviews(id = '9253') {
 }
 
 const loaded = () => screen.findByTestId('reviews-scroll');
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
-const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
 const reviewCalls = () => backend.callsTo('GET /platform/anime/9253/reviews').length;
 
 beforeEach(() => setSession({ user: sessionUser() }));
@@ -85,10 +81,9 @@ describe('loading the reviews', () => {
     expect(screen.getByTestId('reviews-average')).toHaveTextContent('7 / 10');
     expect(screen.getByText('1 review from mekari worldwide')).toBeTruthy();
     expect([valueOf('review-title-input'), valueOf('review-body-input')]).toEqual(['', '']);
-    expect(selected('review-score-8')).toBe(true);
-    expect(screen.getByTestId('review-spoiler-toggle').props.accessibilityState.checked).toBe(
-      false,
-    );
+    // A new review starts at the score 8 with the spoiler box off.
+    expect(screen.getByTestId('review-score-8')).toBeSelected();
+    expect(screen.getByTestId('review-spoiler-toggle')).not.toBeChecked();
     expect(screen.getByTestId('review-report-r-mika')).toBeTruthy();
     expect(screen.getByTestId('review-helpful-r-mika')).toHaveTextContent(/Helpful 1$/);
   });
@@ -236,6 +231,39 @@ describe('saving a review', () => {
   });
 });
 
+describe('a session refused while writing', () => {
+  it('keeps the typed review on screen when the save and the reload both get a 401', async () => {
+    serveReviews();
+    backend.on('PUT /platform/anime/:id/review', () => {
+      backend.on('GET /platform/anime/:id/reviews', () =>
+        reply(401, { detail: 'Not authenticated.' }),
+      );
+      return reply(401, { detail: 'Not authenticated.' });
+    });
+    openReviews();
+    await loaded();
+    fireEvent.changeText(screen.getByTestId('review-title-input'), 'Keep me');
+    fireEvent.changeText(screen.getByTestId('review-body-input'), 'Ten or more letters');
+    fireEvent.press(screen.getByTestId('review-save-button'));
+    await screen.findAllByText('Not authenticated.');
+    // The unauthorised handler signs the user out, which reloads the page for nobody.
+    act(() => void changeSession({ user: null }));
+    await waitFor(() => expect(reviewCalls()).toBe(2));
+    expect(screen.queryByTestId('error-state')).not.toBeOnTheScreen();
+    expect(valueOf('review-title-input')).toBe('Keep me');
+    expect(valueOf('review-body-input')).toBe('Ten or more letters');
+  });
+
+  it('still shows the error panel when the first load is refused', async () => {
+    serveReviews();
+    backend.on('GET /platform/anime/:id/reviews', () =>
+      reply(401, { detail: 'Not authenticated.' }),
+    );
+    openReviews();
+    expect(await screen.findByTestId('error-state')).toBeOnTheScreen();
+  });
+});
+
 describe('likes and helpful marks', () => {
   it('show what the backend answers, and change nothing when it refuses', async () => {
     serveReviews();
@@ -315,7 +343,7 @@ describe('the comments panel', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('review-comments-r-mika'));
     await screen.findByText('Agreed');
-    expect(screen.getByTestId('review-comment-send').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('review-comment-send')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('review-comment-input'), '  Me too  ');
     fireEvent.press(screen.getByTestId('review-comment-spoiler'));
     fireEvent.press(screen.getByTestId('review-comment-send'));
@@ -328,9 +356,7 @@ describe('the comments panel', () => {
       spoiler: true,
     });
     expect(valueOf('review-comment-input')).toBe('');
-    expect(screen.getByTestId('review-comment-spoiler').props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(screen.getByTestId('review-comment-spoiler')).not.toBeChecked();
     const panel = within(screen.getByTestId('review-comments-panel-r-mika'));
     expect(panel.getByText('Mekari')).toBeTruthy();
     expect(panel.queryByTestId('review-comment-report-c-new')).toBeNull();

@@ -1,15 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { SpoilerProvider, useSpoilers, type SpoilerContextValue } from '../../core/spoilers';
+import { useSpoilers, type SpoilerContextValue } from '../../core/spoilers';
 import AnimeSettings from '../../routes/anime-settings';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend, type FakeRequest } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 const GET_SETTINGS = 'GET /platform/settings/anime';
@@ -32,12 +29,10 @@ function ContextProbe() {
 }
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <SpoilerProvider>
-    <ToastProvider>
-      {children}
-      <ContextProbe />
-    </ToastProvider>
-  </SpoilerProvider>
+  <>
+    {children}
+    <ContextProbe />
+  </>
 );
 
 const ROUTES = {

@@ -1,5 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  shownToasts,
+  toastShown,
+  waitFor,
+} from '../routeHarness';
 import { Text } from 'react-native';
 
 import type { BattleResult } from '../../account/battleRules';
@@ -10,14 +18,6 @@ import { openShareSheet } from '../../ui/systemShare';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 
 jest.mock('../../ui/systemShare', () => ({ openShareSheet: jest.fn(async () => true) }));
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
-}));
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
-}));
 
 const backend = useFakeBackend();
 const BATTLE = 'POST /battle';
@@ -158,9 +158,7 @@ describe('the battle', () => {
     fight();
     await waitFor(() => expect(screen.queryByTestId('battle-result')).not.toBeOnTheScreen());
     await act(async () => held.resolve(undefined));
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('The arena is closed', 'error'),
-    );
+    await toastShown('The arena is closed', 'error');
     expect(screen.queryByTestId('battle-result')).not.toBeOnTheScreen();
     expect(screen.getByTestId('battle-char1-name').props.value).toBe(' Naruto Uzumaki ');
     expect(haptics.success).toHaveBeenCalledTimes(1);
@@ -173,7 +171,7 @@ describe('the battle', () => {
     fight();
     await waitFor(() => expect(fightDisabled()).toBe(false));
     expect(screen.queryByTestId('battle-result')).not.toBeOnTheScreen();
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 
   it('shares the result text and hands the exact texts to the composer', async () => {

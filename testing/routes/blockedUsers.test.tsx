@@ -1,8 +1,7 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import BlockedUsersScreen from '../../routes/blocked-users';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 
 const backend = useFakeBackend();
@@ -18,7 +17,7 @@ const AIKO = {
 function renderScreen() {
   return renderRouter(
     { 'blocked-users': BlockedUsersScreen, 'user/[id]': () => <Text>Profile screen</Text> },
-    { initialUrl: '/blocked-users', wrapper: ToastProvider },
+    { initialUrl: '/blocked-users' },
   );
 }
 

@@ -1,14 +1,9 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, selected } from '../routeHarness';
 import { Text } from 'react-native';
 
 import Browse from '../../routes/(tabs)/browse';
 import { haptics } from '../../ui/haptics';
-import { ToastProvider } from '../../ui/Toast';
 import { reply, useFakeBackend, type FakeRequest } from '../fakeBackend';
-
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
-}));
 
 const backend = useFakeBackend();
 
@@ -24,11 +19,7 @@ const anime = (...ids: number[]) =>
   ids.map((mal_id) => ({ mal_id, title: `Anime ${mal_id}`, genres: [] }));
 
 const ROUTES = {
-  '(tabs)/browse': () => (
-    <ToastProvider>
-      <Browse />
-    </ToastProvider>
-  ),
+  '(tabs)/browse': () => <Browse />,
   'anime/[id]': () => <Text>Anime page</Text>,
 };
 
@@ -50,9 +41,6 @@ async function open(url = '/browse') {
   await wait();
   return router;
 }
-
-const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
 
 describe('Browse', () => {
   it('opens on the top list with its chip selected and opens a card', async () => {
@@ -203,10 +191,10 @@ describe('Browse', () => {
         : { anime: anime(2), has_next: false },
     );
     await open();
-    expect(screen.getByTestId('anime-save-button-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('anime-save-button-1')).toBeSelected();
     fireEvent(screen.getByTestId('browse-grid'), 'onEndReached');
     await wait();
     expect(screen.getByTestId('anime-card-2')).toBeOnTheScreen();
-    expect(screen.getByTestId('anime-save-button-2').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('anime-save-button-2')).not.toBeSelected();
   });
 });

@@ -1,9 +1,8 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { router, Stack } from 'expo-router';
 import type { ReactElement } from 'react';
 
 import type { Post } from '../../community/types';
-import { SpoilerProvider } from '../../core/spoilers';
 import AIChat from '../../routes/ai/[persona]';
 import CreatePost from '../../routes/create-post';
 import PostDetail from '../../routes/post/[id]';
@@ -12,21 +11,16 @@ import UserProfile from '../../routes/user/[id]';
 import TabsLayout from '../../routes/(tabs)/_layout';
 import Community from '../../routes/(tabs)/community';
 import { haptics } from '../../ui/haptics';
-import { ToastProvider } from '../../ui/Toast';
 import { useInterval } from '../../ui/useScreenTimers';
 import { deferred, reply, useFakeBackend, type FakeRequest } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 import { postRecord } from '../posts';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 // The screen's 15-second timer is the test's to fire; the timer itself is tested on its own.
 jest.mock('../../ui/useScreenTimers', () => ({
   ...jest.requireActual('../../ui/useScreenTimers'),
   useInterval: jest.fn(),
-}));
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
 }));
 
 const backend = useFakeBackend();
@@ -37,13 +31,7 @@ function lastInterval() {
 }
 
 function RootLayout(): ReactElement {
-  return (
-    <SpoilerProvider>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </SpoilerProvider>
-  );
+  return <Stack screenOptions={{ headerShown: false }} />;
 }
 
 const ROUTES = {
@@ -305,6 +293,26 @@ describe('Community feed', () => {
     expect(list().props.data).toHaveLength(29);
     await reachEnd();
     await waitFor(() => expect(feedCalls().at(-1)).toBe('trending@29'));
+  });
+
+  it('keeps a deleted post out when a reload asked for before the delete lands after it', async () => {
+    backend.on('GET /posts', feedOf(3));
+    backend.on('DELETE /posts/:id', () => ({ deleted: true }));
+    setSession({ user: sessionUser({ user_id: 'u_mika' }) });
+    await openCommunity();
+    const held = deferred();
+    backend.on('GET /posts', async (req) => {
+      await held.promise;
+      return feedOf(3)(req);
+    });
+    await act(async () => lastInterval().tick());
+    await waitFor(() => expect(feedCalls()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('post-menu-trending-2'));
+    fireEvent.press(screen.getByTestId('post-menu-delete'));
+    fireEvent.press(await screen.findByTestId('confirm-delete-button'));
+    await waitFor(() => expect(shownIds()).toEqual(['trending-1', 'trending-3']));
+    await act(async () => held.resolve(undefined));
+    expect(shownIds()).toEqual(['trending-1', 'trending-3']);
   });
 
   it.each([

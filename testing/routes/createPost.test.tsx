@@ -1,15 +1,13 @@
 import * as ImagePicker from 'expo-image-picker';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, press, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import CreatePost from '../../routes/create-post';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -19,11 +17,7 @@ const backend = useFakeBackend();
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const ROUTES = {
-  _layout: () => (
-    <ToastProvider>
-      <Stack />
-    </ToastProvider>
-  ),
+  _layout: () => <Stack />,
   index: () => <Text>Feed</Text>,
   'create-post': CreatePost,
 };
@@ -36,7 +30,6 @@ function open(query = '') {
 
 const typeInto = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const postBodies = () => backend.callsTo('POST /posts').map((c) => c.body);
 
 function grantPhotos(assets: Partial<ImagePicker.ImagePickerAsset>[]) {
@@ -76,7 +69,7 @@ describe('filling from the route', () => {
     await screen.findByTestId('post-anime-input');
     expect(screen.getByTestId('post-anime-input')).toHaveDisplayValue('One Piece');
     expect(screen.queryByTestId('post-spoiler-episode-input')).toBeNull();
-    fireEvent(screen.getByTestId('post-spoiler-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('post-spoiler-switch'));
     expect(screen.getByText('SPOILER EPISODE (optional)')).toBeOnTheScreen();
     typeInto('post-spoiler-episode-input', '1a2-');
     expect(screen.getByTestId('post-spoiler-episode-input')).toHaveDisplayValue('12');
@@ -95,7 +88,7 @@ describe('filling from the route', () => {
     await screen.findByTestId('post-anime-input');
     press('post-type-spoiler');
     expect(screen.getByTestId('post-spoiler-switch')).toBeDisabled();
-    expect(screen.getByTestId('post-spoiler-switch').props.value).toBe(true);
+    expect(screen.getByTestId('post-spoiler-switch')).toBeChecked();
     expect(screen.getByTestId('post-spoiler-episode-input')).toBeOnTheScreen();
     typeInto('post-anime-input', 'Naruto Shippuden');
     expect(screen.queryByTestId('post-spoiler-episode-input')).toBeNull();
@@ -169,7 +162,7 @@ describe('the form', () => {
   it('sends as_official for an administrator who turns it on', async () => {
     setSession({ user: sessionUser({ role: 'admin' }) });
     open('?title=News');
-    fireEvent(await screen.findByTestId('post-official-switch'), 'valueChange', true);
+    fireEvent.press(await screen.findByTestId('post-official-switch'));
     press('create-post-submit');
     await waitFor(() => expect(postBodies()).toHaveLength(1));
     expect(postBodies()[0].as_official).toBe(true);

@@ -1,14 +1,11 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, press, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import CreateRoom from '../../routes/create-room';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 
@@ -20,11 +17,7 @@ function RoomStub() {
 function open() {
   const view = renderRouter(
     {
-      _layout: () => (
-        <ToastProvider>
-          <Stack />
-        </ToastProvider>
-      ),
+      _layout: () => <Stack />,
       index: () => <Text>Community</Text>,
       'rooms/index': () => <Text>Directory</Text>,
       'rooms/[id]': RoomStub,
@@ -39,7 +32,6 @@ function open() {
 
 const typeInto = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const bodies = () => backend.callsTo('POST /rooms').map((c) => c.body);
 
 beforeEach(() => {

@@ -1,4 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  shownToasts,
+  toastShown,
+  waitFor,
+} from '../routeHarness';
 import { Text } from 'react-native';
 
 import EditAnimeListRoute from '../../routes/anime-list/[id]/edit';
@@ -6,12 +14,6 @@ import type { AnimeList } from '../../tracker/types';
 import { COLLABORATOR_SEARCH_DELAY_MS } from '../../tracker/useCollaboratorSearch';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { animeList } from '../listFixtures';
-
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
-}));
 
 const backend = useFakeBackend();
 const LIST = 'GET /platform/lists/:id';
@@ -59,11 +61,6 @@ function openEditor() {
 const loaded = () => screen.findByText('Save list');
 const field = (label: string) => screen.getByLabelText(label);
 const saveBody = () => backend.callsTo(SAVE)[0]?.body;
-// The router runs on fake timers: waitFor moves them on.
-const requested = (route: string, count = 1) =>
-  waitFor(() => expect(backend.callsTo(route)).toHaveLength(count));
-
-beforeEach(() => mockToast.show.mockClear());
 
 describe('opening the editor', () => {
   it('fills the owner form once every collaborator is looked up, a failed one by its id', async () => {
@@ -73,7 +70,7 @@ describe('opening the editor', () => {
       req.params.id === 'u_ren' ? late.promise : reply(500, {}),
     );
     openEditor();
-    await requested('GET /users/u_ren');
+    await backend.reached('GET /users/u_ren');
     expect(screen.queryByText('Save list')).toBeNull();
     await act(async () => late.resolve(profile('u_ren', 'Ren Hoshino')));
     await loaded();
@@ -82,10 +79,8 @@ describe('opening the editor', () => {
     expect(field('Title').props.value).toBe('Rewatch gems');
     expect(field('Cover image URL').props.value).toBe('https://img.test/cover.jpg');
     expect(field('Tags').props.value).toBe('mystery, drama');
-    expect(screen.getByRole('switch').props.accessibilityState.checked).toBe(false);
-    expect(
-      screen.getByRole('button', { name: 'Followers' }).props.accessibilityState.selected,
-    ).toBe(true);
+    expect(screen.getByRole('switch')).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Followers' })).toBeSelected();
     expect(screen.getByText('Ren Hoshino')).toBeOnTheScreen();
     expect(screen.getByText('@ren')).toBeOnTheScreen();
     // The missing profile shows its id as name and handle.
@@ -105,7 +100,7 @@ describe('opening the editor', () => {
 
     fireEvent.changeText(field('Description'), '  Now with notes  ');
     fireEvent.press(screen.getByText('Save list'));
-    await requested(SAVE);
+    await backend.reached(SAVE);
     expect(saveBody()).toEqual({
       title: 'Rewatch gems',
       description: 'Now with notes',
@@ -116,7 +111,7 @@ describe('opening the editor', () => {
       collaborators: ['u_ren', 'u_gone'],
     });
     await waitFor(() => expect(router.getPathname()).toBe('/anime-list/l1'));
-    expect(mockToast.show).toHaveBeenCalledWith('Anime list updated', 'success');
+    await toastShown('Anime list updated', 'success');
   });
 
   it('refuses someone who may not edit, and the retry asks again', async () => {
@@ -158,7 +153,7 @@ describe('saving', () => {
     const saveButton = screen.getByRole('button', { name: 'Save list' });
     fireEvent.press(saveButton);
     fireEvent.press(saveButton);
-    await requested(SAVE);
+    await backend.reached(SAVE);
     await act(async () => undefined);
     expect(backend.callsTo(SAVE)).toHaveLength(1);
     expect(saveBody()).toEqual({
@@ -180,7 +175,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByText('Save list'));
     await act(async () => undefined);
     expect(backend.callsTo(SAVE)).toHaveLength(0);
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 
   it('reports a refused save and keeps the form', async () => {
@@ -192,12 +187,7 @@ describe('saving', () => {
     await loaded();
     fireEvent.changeText(field('Description'), 'Kept');
     fireEvent.press(screen.getByText('Save list'));
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith(
-        "Only the list's owner can change its visibility or collaborators.",
-        'error',
-      ),
-    );
+    await toastShown("Only the list's owner can change its visibility or collaborators.", 'error');
     expect(field('Description').props.value).toBe('Kept');
     expect(router.getPathname()).toBe('/anime-list/l1/edit');
   });
@@ -228,7 +218,7 @@ describe('finding collaborators', () => {
     act(() => jest.advanceTimersByTime(COLLABORATOR_SEARCH_DELAY_MS - 1));
     expect(searches()).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
-    await requested('GET /search');
+    await backend.reached('GET /search');
     expect(searches()[0].query.get('q')).toBe('fan');
 
     await screen.findByText('Fan 0');
@@ -255,7 +245,7 @@ describe('finding collaborators', () => {
     expect(await screen.findByLabelText('Add Ren Hoshino')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Save list'));
-    await requested(SAVE);
+    await backend.reached(SAVE);
     expect(saveBody().collaborators).toEqual(['u_gone', 'u_fan3']);
   });
 
@@ -269,11 +259,13 @@ describe('finding collaborators', () => {
     openEditor();
     await loaded();
     fireEvent.changeText(search(), 'fa');
-    await requested('GET /search');
+    act(() => jest.advanceTimersByTime(COLLABORATOR_SEARCH_DELAY_MS));
+    await backend.reached('GET /search');
     fireEvent.changeText(search(), 'fan');
-    await requested('GET /search', 2);
+    act(() => jest.advanceTimersByTime(COLLABORATOR_SEARCH_DELAY_MS));
+    await backend.reached('GET /search', 2);
     await act(async () => first.resolve({ users: [profile('u_fan0', 'Fan 0')] }));
     expect(screen.queryByLabelText('Add Fan 0')).toBeNull();
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 });

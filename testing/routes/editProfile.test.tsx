@@ -1,16 +1,14 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import EditProfile from '../../routes/edit-profile';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { changeSession, setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 jest.mock('expo-image-picker', () => ({
   getMediaLibraryPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -44,7 +42,7 @@ let refreshUser: jest.Mock;
 async function openEditor(user = USER) {
   refreshUser = jest.fn(async () => undefined);
   setSession({ user, refreshUser });
-  const opened = renderRouter(ROUTES, { initialUrl: '/settings', wrapper: ToastProvider });
+  const opened = renderRouter(ROUTES, { initialUrl: '/settings' });
   act(() => router.push('/edit-profile'));
   await screen.findByTestId('edit-profile-save');
   return opened;
@@ -178,7 +176,7 @@ describe('saving the profile', () => {
 
   it('fills the form once the session user arrives after the editor opened', async () => {
     setSession({ user: null });
-    renderRouter(ROUTES, { initialUrl: '/edit-profile', wrapper: ToastProvider });
+    renderRouter(ROUTES, { initialUrl: '/edit-profile' });
     expect(screen.getByTestId('edit-username-input')).toHaveDisplayValue('');
     act(() => {
       changeSession({ user: USER });

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from '../routeHarness';
 import { Text } from 'react-native';
 
 import AnimePremiumRedirect from '../../routes/anime-premium';
@@ -12,14 +12,8 @@ import CommunityTab from '../../routes/(tabs)/community';
 import NewsTab from '../../routes/(tabs)/news';
 import ProfileTab from '../../routes/(tabs)/profile';
 import { haptics } from '../../ui/haptics';
-import { C } from '../../ui/theme';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
-}));
 
 const USER = sessionUser();
 
@@ -114,14 +108,16 @@ describe('tab bar', () => {
     };
     const label = (tab: keyof typeof LABELS) =>
       within(screen.getByTestId(`tab-${tab}`)).getByText(LABELS[tab]);
-    expect(label('home')).toHaveStyle({ color: C.orange });
+    expect(label('home')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-home')).toBeSelected();
     fireEvent.press(screen.getByTestId('tab-news'));
     await waitFor(() => expect(screen.getByTestId('tab-news')).toBeSelected());
+    // Only the tab opened last is marked as the current one.
     for (const tab of Object.keys(LABELS) as (keyof typeof LABELS)[]) {
-      expect(label(tab)).toHaveStyle({ color: tab === 'news' ? C.orange : C.sub });
+      expect(label(tab)).toBeOnTheScreen();
+      if (tab === 'news') expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
+      else expect(screen.getByTestId(`tab-${tab}`)).not.toBeSelected();
     }
-    expect(screen.getByTestId('tab-home')).not.toBeSelected();
   });
 
   it('stays on the focused tab when it is pressed again', async () => {

@@ -1,16 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, selected, waitFor, within } from '../routeHarness';
 import { Stack } from 'expo-router';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { SpoilerProvider } from '../../core/spoilers';
 import EpisodeDiscussion from '../../routes/anime/[id]/episode/[episode]';
-import { ToastProvider } from '../../ui/Toast';
 import { reply, useFakeBackend, type FakeRequest } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 
@@ -58,13 +54,7 @@ function serveEpisode(page1: () => unknown = firstPage) {
 }
 
 function RootLayout(): ReactElement {
-  return (
-    <SpoilerProvider>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </SpoilerProvider>
-  );
+  return <Stack screenOptions={{ headerShown: false }} />;
 }
 
 function openEpisode(id = '9253', episode = '3') {
@@ -81,8 +71,6 @@ function openEpisode(id = '9253', episode = '3') {
 const loaded = () => screen.findByTestId('episode-discussion-scroll');
 const card = (id: string) => screen.getByTestId(`episode-comment-${id}`);
 const indentOf = (id: string) => StyleSheet.flatten(card(id).props.style).marginLeft;
-const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
 const bodyOf = (route: string): FakeRequest['body'] => backend.callsTo(route).at(-1)?.body;
 
 beforeEach(() => setSession({ user: sessionUser() }));
@@ -235,9 +223,7 @@ describe('the comments', () => {
     expect(screen.getByTestId('episode-comment-input').props.value).toBe('');
     expect(indentOf('c10')).toBe(12);
     expect(screen.getByTestId('episode-discussion-count')).toHaveTextContent('5');
-    expect(screen.getByTestId('episode-comment-spoiler').props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(screen.getByTestId('episode-comment-spoiler')).toBeChecked();
   });
 
   it('keeps the text and the target when posting fails', async () => {

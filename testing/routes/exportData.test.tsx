@@ -1,8 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 
 import ExportDataScreen from '../../routes/settings/export-data';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -27,7 +26,7 @@ const LABELS = [
 function openExport() {
   return renderRouter(
     { 'settings/export-data': ExportDataScreen },
-    { initialUrl: '/settings/export-data', wrapper: ToastProvider },
+    { initialUrl: '/settings/export-data' },
   );
 }
 

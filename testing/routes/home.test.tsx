@@ -1,17 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from '../routeHarness';
 import { AppState, Dimensions, FlatList, Text } from 'react-native';
 
-import { SpoilerProvider } from '../../core/spoilers';
 import TabsLayout from '../../routes/(tabs)/_layout';
 import Home, { HOME_RELOAD_MS } from '../../routes/(tabs)/home';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 import { postRecord } from '../posts';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 
@@ -85,14 +80,6 @@ function serve(
   backend.on('GET /platform/spoiler-context', () => ({ preferences: {}, watched_episodes: {} }));
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SpoilerProvider>
-      <ToastProvider>{children}</ToastProvider>
-    </SpoilerProvider>
-  );
-}
-
 function renderHome() {
   return renderRouter(
     {
@@ -107,7 +94,7 @@ function renderHome() {
       'rooms/index': () => <Text>Rooms screen</Text>,
       'user/[id]': () => <Text>Profile screen</Text>,
     },
-    { initialUrl: '/home', wrapper: Providers },
+    { initialUrl: '/home' },
   );
 }
 
@@ -295,6 +282,26 @@ describe('Home loads', () => {
     const scroll = screen.getByTestId('home-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('home-notifications-button-badge')).toBeTruthy();
+  });
+
+  it('drops an older reply that lands after a newer one: no deleted announcement, no old count', async () => {
+    serve(FEED, { count: 0 });
+    const older = deferred();
+    let calls = 0;
+    backend.on('GET /home', async () => {
+      calls += 1;
+      if (calls > 1) return { ...FEED, announcements: [] };
+      await older.promise;
+      return FEED;
+    });
+    let counted = 0;
+    backend.on('GET /notifications/unread-count', () => ({ count: counted++ === 0 ? 4 : 0 }));
+    renderHome();
+    // Opening runs two loads: the later one answers first.
+    expect(await screen.findByTestId('hero-carousel')).toBeTruthy();
+    await act(async () => older.resolve(undefined));
+    expect(screen.queryByTestId('announcement-a1')).toBeNull();
+    expect(screen.queryByTestId('home-notifications-button-badge')).toBeNull();
   });
 
   it('reloads silently every 45 seconds and on each return to the foreground', async () => {

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from '../routeHarness';
 
 import LegalScreen from '../../routes/legal/[type]';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from '../routeHarness';
 import { Text } from 'react-native';
 
 import TabsLayout from '../../routes/(tabs)/_layout';
@@ -6,8 +6,6 @@ import News from '../../routes/(tabs)/news';
 import { deferred, NETWORK_DOWN, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 

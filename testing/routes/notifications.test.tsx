@@ -1,10 +1,9 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from '../routeHarness';
 import { FlatList, Text } from 'react-native';
 
 import type { NotificationItem } from '../../community/notificationTypes';
 import Notifications from '../../routes/notifications';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 
 const backend = useFakeBackend();
@@ -14,11 +13,7 @@ function Params() {
 }
 
 const ROUTES = {
-  _layout: () => (
-    <ToastProvider>
-      <Stack />
-    </ToastProvider>
-  ),
+  _layout: () => <Stack />,
   index: () => <Text>Home</Text>,
   notifications: Notifications,
   'post/[id]': Params,

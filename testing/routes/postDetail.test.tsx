@@ -1,26 +1,20 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from '../routeHarness';
 import { Stack } from 'expo-router';
 import { FlatList, Text } from 'react-native';
 
 import type { PostComment } from '../../community/types';
-import { SpoilerProvider } from '../../core/spoilers';
 import PostDetail from '../../routes/post/[id]';
 import { EDIT_WINDOW_MS } from '../../ui/editWindow';
-import { ToastProvider } from '../../ui/Toast';
 import { useInterval } from '../../ui/useScreenTimers';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 import { postRecord } from '../posts';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 // The screen's 15-second timer is the test's to fire; the timer itself is tested on its own.
 jest.mock('../../ui/useScreenTimers', () => ({
   ...jest.requireActual('../../ui/useScreenTimers'),
   useInterval: jest.fn(),
-}));
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
 }));
 
 const backend = useFakeBackend();
@@ -58,13 +52,7 @@ function serve(comments: PostComment[], post = postRecord({ comments_count: comm
 }
 
 const ROUTES = {
-  _layout: () => (
-    <SpoilerProvider>
-      <ToastProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ToastProvider>
-    </SpoilerProvider>
-  ),
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   index: () => <Text>Home</Text>,
   'post/[id]': PostDetail,
   'user/[id]': () => <Text>Profile</Text>,
@@ -332,9 +320,40 @@ describe('writing', () => {
     expect(screen.getByText('Slow down')).toBeOnTheScreen();
     expect(screen.getByTestId('comment-input').props.value).toBe('Same here');
     expect(screen.getByText('Replying to @mika')).toBeOnTheScreen();
-    expect(screen.getByTestId('comment-spoiler-toggle').props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(screen.getByTestId('comment-spoiler-toggle')).toBeChecked();
+  });
+
+  it('keeps a new comment when a reload that started before it lands after it', async () => {
+    serve([comment('c1')]);
+    await open();
+    const held = deferred();
+    backend.on('GET /posts/:id/comments', async () => {
+      await held.promise;
+      return { comments: [comment('c1')] };
+    });
+    await tick();
+    backend.on('POST /posts/:id/comments', () => comment('mine', { user_id: 'u_me' }));
+    await type('Same here');
+    await send();
+    expect(shownRows()).toEqual(['0:c1', '0:mine']);
+    held.resolve(undefined);
+    await wait();
+    expect(shownRows()).toEqual(['0:c1', '0:mine']);
+  });
+
+  it('keeps the post liked after a comment is sent', async () => {
+    serve([]);
+    backend.on('POST /posts/:id/like', () => ({ liked: true, likes_count: 5 }));
+    backend.on('POST /posts/:id/comments', () => comment('mine', { user_id: 'u_me' }));
+    await open();
+    fireEvent.press(screen.getByTestId('post-like-button-p1'));
+    await wait();
+    await type('Same here');
+    await send();
+    expect(commentsCount()).toBe('1');
+    const like = screen.getByTestId('post-like-button-p1');
+    expect(like.props.accessibilityState.selected).toBe(true);
+    expect(within(like).getByText('5')).toBeOnTheScreen();
   });
 });
 
@@ -368,9 +387,7 @@ describe('editing', () => {
     expect(screen.getByText(/· edited/)).toBeOnTheScreen();
     expect(screen.queryByText('Editing comment')).toBeNull();
     // The spoiler mark chosen before the edit still stands for the next comment.
-    expect(screen.getByTestId('comment-spoiler-toggle').props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(screen.getByTestId('comment-spoiler-toggle')).toBeChecked();
   });
 
   it('refuses with a toast when the window runs out while the sheet is open', async () => {

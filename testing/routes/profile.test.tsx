@@ -1,9 +1,7 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from '../routeHarness';
 import { Text } from 'react-native';
 
 import { REPORT_SHEET_DELAY_MS } from '../../community/ProfileView';
-import { SpoilerProvider } from '../../core/spoilers';
 import TabsLayout from '../../routes/(tabs)/_layout';
 import ProfileTab from '../../routes/(tabs)/profile';
 import Admin from '../../routes/admin';
@@ -11,13 +9,10 @@ import AIAccountIntelligence from '../../routes/ai-account';
 import DirectMessages from '../../routes/dm/[id]';
 import SettingsScreen from '../../routes/settings';
 import UserProfile from '../../routes/user/[id]';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 import { postRecord } from '../posts';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 
@@ -66,14 +61,6 @@ function serve(profiles: Record<string, object> = {}) {
   backend.on('GET /platform/spoiler-context', () => ({ preferences: {}, watched_episodes: {} }));
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SpoilerProvider>
-      <ToastProvider>{children}</ToastProvider>
-    </SpoilerProvider>
-  );
-}
-
 function stub(text: string) {
   return function Stub() {
     return <Text>{text}</Text>;
@@ -98,7 +85,7 @@ function renderAt(initialUrl: string) {
       'dm/[id]': DirectMessages,
       login: stub('Login screen'),
     },
-    { initialUrl, wrapper: Providers },
+    { initialUrl },
   );
 }
 
@@ -229,6 +216,60 @@ describe('content tabs', () => {
     await act(async () => saved.resolve({ anime: [SAVED] }));
     expect(screen.queryByTestId('saved-anime-21')).toBeNull();
     expect(screen.getByTestId('profile-room-r1')).toBeTruthy();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['record', () => profileOf('u_mika', { display_name: 'Old name' })],
+    ['failure', () => reply(500, { detail: 'Profile service down' })],
+  ])('drops a profile %s that lands after a newer record', async (_, late) => {
+    setSession({ user: sessionUser() });
+    serve();
+    const first = deferred();
+    let calls = 0;
+    backend.on('GET /users/:id', async (req) => {
+      calls += 1;
+      if (calls > 1) return profileOf(req.params.id, { display_name: 'New name' });
+      await first.promise;
+      return late();
+    });
+    renderAt('/user/u_mika');
+    await screen.findByText('A discussion');
+    // A tab switch loads the profile again; its answer comes first.
+    fireEvent.press(screen.getByTestId('profile-tab-saved'));
+    expect(await screen.findByText('New name')).toBeTruthy();
+    await act(async () => first.resolve(undefined));
+    expect(screen.getByText('New name')).toBeTruthy();
+    expect(screen.queryByText('Old name')).toBeNull();
+    expect(screen.queryByText('Profile service down')).toBeNull();
+  });
+
+  it('keeps a deleted post out when a tab load asked for before the delete lands after it', async () => {
+    setSession({ user: sessionUser({ user_id: 'u_mika' }) });
+    serve();
+    renderAt('/user/u_mika');
+    await screen.findByText('A discussion');
+    const deleting = deferred();
+    const reloading = deferred();
+    const posts = backend.callsTo('GET /posts').length;
+    backend.on('DELETE /posts/:id', () => deleting.promise.then(() => ({ deleted: true })));
+    fireEvent.press(screen.getByTestId('post-menu-p_talk'));
+    fireEvent.press(screen.getByTestId('post-menu-delete'));
+    fireEvent.press(await screen.findByTestId('confirm-delete-button'));
+    await waitFor(() => expect(backend.callsTo('DELETE /posts/p_talk')).toHaveLength(1));
+    // A pull while the delete is on its way: its answer still holds the post.
+    const another = postRecord({ post_id: 'p_more', title: 'Another discussion' });
+    backend.on('GET /posts', () =>
+      reloading.promise.then(() => ({ posts: [DISCUSSION, another] })),
+    );
+    const list = screen.getByTestId('profile-content-list');
+    act(() => {
+      void list.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(backend.callsTo('GET /posts').length).toBeGreaterThan(posts));
+    await act(async () => deleting.resolve(undefined));
+    await act(async () => reloading.resolve(undefined));
+    await waitFor(() => expect(screen.getByText('Another discussion')).toBeTruthy());
+    expect(screen.queryByText('A discussion')).toBeNull();
   });
 
   it.each([

@@ -1,25 +1,17 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from '../routeHarness';
 import { Text } from 'react-native';
 
 import Search from '../../routes/search';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 
-jest.mock(
-  '../../community/PostCard',
-  () => {
-    const { Text: PostTitle } = jest.requireActual('react-native');
-    return {
-      PostCard: ({ post }: { post: { post_id: string; title: string } }) => (
-        <PostTitle testID={`post-${post.post_id}`}>{post.title}</PostTitle>
-      ),
-    };
-  },
-  { virtual: true },
-);
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
-}));
+jest.mock('../../community/PostCard', () => {
+  const { Text: PostTitle } = jest.requireActual('react-native');
+  return {
+    PostCard: ({ post }: { post: { post_id: string; title: string } }) => (
+      <PostTitle testID={`post-${post.post_id}`}>{post.title}</PostTitle>
+    ),
+  };
+});
 
 const backend = useFakeBackend();
 
@@ -31,11 +23,7 @@ const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const Opened = ({ name }: { name: string }) => <Text testID="opened">{name}</Text>;
 
 const ROUTES = {
-  search: () => (
-    <ToastProvider>
-      <Search />
-    </ToastProvider>
-  ),
+  search: () => <Search />,
   'anime/[id]': () => <Opened name="anime" />,
   'user/[id]': () => <Opened name="user" />,
   'rooms/[id]': () => <Opened name="room" />,
@@ -123,7 +111,7 @@ describe('global search', () => {
     await wait(450);
     fireEvent.press(screen.getByTestId('search-tab-theories'));
     expect(groupsShown()).toEqual(['theories']);
-    expect(screen.getByTestId('search-tab-theories').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('search-tab-theories')).toBeSelected();
     fireEvent.press(screen.getByTestId('search-tab-all'));
     expect(groupsShown()).toHaveLength(7);
     expect(sent()).toEqual(['frieren']);
@@ -149,9 +137,7 @@ describe('global search', () => {
     backend.on('GET /search', () => EVERYTHING);
     await open('/search?q=frieren');
     await wait(450);
-    expect(screen.getByTestId('anime-save-button-52991').props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByTestId('anime-save-button-52991')).toBeSelected();
   });
 
   it('writes the rows, naming a list without an owner name and count', async () => {
@@ -176,6 +162,8 @@ describe('global search', () => {
     ['search-room-r1', '/rooms/r1'],
     ['search-list-l1', '/anime-list/l1'],
     ['search-character-40', '/anime/21'],
+    // A character without its anime opens nothing.
+    ['search-character-41', '/search'],
   ])('%s opens %s', async (row, path) => {
     backend.on('GET /search', () => EVERYTHING);
     const router = await open('/search?q=frieren');
@@ -183,14 +171,5 @@ describe('global search', () => {
     fireEvent.press(screen.getByTestId(row));
     await wait();
     expect(router.getPathname()).toBe(path);
-  });
-
-  it('a character without its anime opens nothing', async () => {
-    backend.on('GET /search', () => EVERYTHING);
-    const router = await open('/search?q=frieren');
-    await wait(450);
-    fireEvent.press(screen.getByTestId('search-character-41'));
-    await wait();
-    expect(router.getPathname()).toBe('/search');
   });
 });

@@ -1,14 +1,12 @@
 import * as Linking from 'expo-linking';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { Text } from 'react-native';
 
 import SettingsScreen from '../../routes/settings';
-import { ToastProvider } from '../../ui/Toast';
 import { sessionUser } from '../fixtures';
 import { changeSession, setSession } from '../mockSession';
 
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 jest.mock('expo-linking', () => ({
   ...require('../mockLinking').linkingModule,
   openURL: jest.fn(async () => true),
@@ -38,7 +36,7 @@ const ROUTES = {
 };
 
 function renderSettings() {
-  return renderRouter(ROUTES, { initialUrl: '/settings', wrapper: ToastProvider });
+  return renderRouter(ROUTES, { initialUrl: '/settings' });
 }
 
 const GROUP_TITLES = ['ANIME', 'ACCOUNT', 'COMMUNITY', 'SUPPORT & LEGAL'];

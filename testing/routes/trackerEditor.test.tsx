@@ -1,24 +1,25 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  requested,
+  screen,
+  screenCalls,
+  selected,
+  shownToasts,
+  SPOILER_CONTEXT,
+  toastShown,
+  valueOf,
+  waitFor,
+} from '../routeHarness';
 import { Text } from 'react-native';
 
 import TrackerEditor from '../../routes/anime/[id]/tracker';
 import { haptics } from '../../ui/haptics';
+import { sessionUser } from '../fixtures';
+import { setSession } from '../mockSession';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { trackerEntry } from '../trackerFixtures';
-
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
-}));
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
-}));
-const mockSpoilers = { refresh: jest.fn(async () => undefined) };
-jest.mock('../../core/spoilers', () => ({
-  ...jest.requireActual('../../core/spoilers'),
-  useSpoilers: () => mockSpoilers,
-}));
 
 const backend = useFakeBackend();
 const SAVE = 'PUT /platform/tracker/9253';
@@ -79,22 +80,19 @@ function openEditor(id = '9253') {
 }
 
 const loaded = () => screen.findByTestId('tracker-save-button');
-const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 const savedBody = () => backend.callsTo(SAVE).at(-1)!.body;
 
 async function save() {
   const before = backend.callsTo(SAVE).length;
   fireEvent.press(screen.getByTestId('tracker-save-button'));
   await waitFor(() => expect(backend.callsTo(SAVE)).toHaveLength(before + 1));
-  await waitFor(() => expect(mockToast.show).toHaveBeenCalled());
+  await waitFor(() => expect(shownToasts().length).toBeGreaterThan(0));
 }
 
 beforeEach(() => {
-  mockToast.show.mockClear();
-  mockSpoilers.refresh.mockClear();
   jest.mocked(haptics.light).mockClear();
+  // Signed in, so the spoiler context loads and its reloads are requests to see.
+  setSession({ user: sessionUser() });
 });
 
 describe('opening the editor', () => {
@@ -111,7 +109,11 @@ describe('opening the editor', () => {
     expect(valueOf('editor-total-episodes')).toBe('24');
     expect(valueOf('editor-minutes')).toBe('65');
     expect(screen.queryByTestId('editor-remove-button')).toBeNull();
-    expect(backend.calls.map((c) => `${c.method} ${c.path}`).sort()).toEqual([
+    expect(
+      screenCalls()
+        .map((c) => `${c.method} ${c.path}`)
+        .sort(),
+    ).toEqual([
       'GET /anime/9253',
       'GET /platform/anime/9253/relationship',
       'GET /platform/settings/anime',
@@ -138,7 +140,7 @@ describe('opening the editor', () => {
     expect(selected('editor-status-on_hold')).toBe(true);
     expect(selected('editor-visibility-followers')).toBe(true);
     expect(selected('editor-score-9')).toBe(true);
-    expect(screen.getByTestId('editor-favourite').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('editor-favourite')).toBeChecked();
     expect(valueOf('editor-current-episode')).toBe('7');
     expect(valueOf('editor-tags')).toBe('Classic, Sci-Fi');
     expect(valueOf('editor-notes')).toBe('Hooked after the microwave');
@@ -168,7 +170,7 @@ describe('opening the editor', () => {
       openEditor(id);
       expect(await screen.findByTestId('error-state')).toHaveTextContent(/Anime not found/);
       await act(async () => undefined);
-      expect(backend.calls).toEqual([]);
+      expect(screenCalls()).toEqual([]);
     },
   );
 });
@@ -247,8 +249,8 @@ describe('saving', () => {
       tags: thirteen.slice(0, 12),
       rewatching: true,
     });
-    expect(mockToast.show).toHaveBeenCalledWith('Tracker details saved', 'success');
-    expect(mockSpoilers.refresh).toHaveBeenCalledTimes(1);
+    await toastShown('Tracker details saved', 'success');
+    await requested(SPOILER_CONTEXT, 2);
     // The working entry is now what the backend stored.
     expect(valueOf('editor-tags')).toBe(thirteen.slice(0, 12).join(', '));
     expect(valueOf('editor-minutes')).toBe('24');
@@ -299,11 +301,11 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByTestId('editor-notes'), 'Second run with friends');
     fireEvent.changeText(screen.getByTestId('editor-tags'), 'Rewatch,');
     await save();
-    expect(mockToast.show).toHaveBeenCalledWith(text, 'error');
+    await toastShown(text, 'error');
     expect(selected('editor-score-3')).toBe(true);
     expect(valueOf('editor-notes')).toBe('Second run with friends');
     expect(valueOf('editor-tags')).toBe('Rewatch,');
-    expect(mockSpoilers.refresh).not.toHaveBeenCalled();
+    expect(backend.callsTo(SPOILER_CONTEXT)).toHaveLength(1);
   });
 });
 
@@ -335,8 +337,8 @@ describe('removing', () => {
     expect(router.getPathname()).toBe('/anime/9253/tracker');
     await act(async () => held.resolve(undefined));
     await waitFor(() => expect(router.getPathname()).toBe('/anime/9253'));
-    expect(mockToast.show).toHaveBeenCalledWith('Removed from tracker', 'success');
-    expect(mockSpoilers.refresh).toHaveBeenCalledTimes(1);
+    await toastShown('Removed from tracker', 'success');
+    await requested(SPOILER_CONTEXT, 2);
   });
 
   it('stays with a toast when the removal fails', async () => {
@@ -345,14 +347,9 @@ describe('removing', () => {
     const router = openEditor();
     await loaded();
     await confirmRemoval();
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith(
-        'No internet connection. Please check your network.',
-        'error',
-      ),
-    );
+    await toastShown('No internet connection. Please check your network.', 'error');
     expect(router.getPathname()).toBe('/anime/9253/tracker');
     expect(screen.getByTestId('editor-remove-button')).toBeOnTheScreen();
-    expect(mockSpoilers.refresh).not.toHaveBeenCalled();
+    expect(backend.callsTo(SPOILER_CONTEXT)).toHaveLength(1);
   });
 });

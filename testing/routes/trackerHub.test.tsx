@@ -1,19 +1,13 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from '../routeHarness';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import TrackerHub from '../../routes/tracker';
 import { haptics } from '../../ui/haptics';
 import { C } from '../../ui/theme';
-import { ToastProvider } from '../../ui/Toast';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { trackerDashboard, trackerEntry } from '../trackerFixtures';
 import type { LibraryEntry, TrackerDashboard } from '../../tracker/types';
-
-jest.mock('../../ui/haptics', () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), heavy: jest.fn(), success: jest.fn() },
-}));
 
 const backend = useFakeBackend();
 const DASHBOARD = 'GET /platform/dashboard';
@@ -30,10 +24,6 @@ const ROUTES = {
   '(tabs)/browse': () => <Text>Browse</Text>,
 };
 
-const withToasts = ({ children }: { children: ReactNode }) => (
-  <ToastProvider>{children}</ToastProvider>
-);
-
 function serve(dashboard: TrackerDashboard | (() => unknown), rows: LibraryEntry[] = []) {
   backend.on(DASHBOARD, typeof dashboard === 'function' ? dashboard : () => dashboard);
   backend.on(LIBRARY, () => ({
@@ -43,7 +33,7 @@ function serve(dashboard: TrackerDashboard | (() => unknown), rows: LibraryEntry
 }
 
 async function openHub() {
-  const router = renderRouter(ROUTES, { initialUrl: '/tracker', wrapper: withToasts });
+  const router = renderRouter(ROUTES, { initialUrl: '/tracker' });
   await waitFor(() =>
     expect(screen.queryByTestId('tracker-dashboard-loading')).not.toBeOnTheScreen(),
   );
@@ -190,7 +180,7 @@ describe('the dashboard block', () => {
     await waitFor(() => expect(opened.getPathname()).toBe('/settings'));
     opened.unmount();
 
-    const pushed = renderRouter(ROUTES, { initialUrl: '/anime-calendar', wrapper: withToasts });
+    const pushed = renderRouter(ROUTES, { initialUrl: '/anime-calendar' });
     act(() => router.push('/tracker'));
     await waitFor(() =>
       expect(screen.queryByTestId('tracker-dashboard-loading')).not.toBeOnTheScreen(),

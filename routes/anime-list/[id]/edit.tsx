@@ -21,6 +21,8 @@ import { goBack } from '../../../ui/goBack';
 import { KeyboardAwareScrollView } from '../../../ui/KeyboardAware';
 import { C, F, R, SP } from '../../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/RouteErrorBoundary';
+
 const listHref = (listId: string): Href => ({
   pathname: '/anime-list/[id]',
   params: { id: listId },

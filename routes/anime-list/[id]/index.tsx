@@ -18,6 +18,8 @@ import { ReportSheet } from '../../../ui/ReportSheet';
 import { RoundButton } from '../../../ui/RoundButton';
 import { C, F, SP } from '../../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/RouteErrorBoundary';
+
 /** The anime list page; each list id gets a fresh screen state. */
 export default function AnimeListRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -16,6 +16,8 @@ import { ErrorState } from '../../../ui/ErrorState';
 import { KeyboardAwareScrollView } from '../../../ui/KeyboardAware';
 import { C, F, R, SP, withAlpha } from '../../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/RouteErrorBoundary';
+
 const SIGNED_OUT = 'Sign in to add anime to your lists.';
 
 /** Adds an anime to the signed-in user's lists; each anime id gets a fresh screen. */

@@ -15,6 +15,8 @@ import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
 import { C, F, SP } from '../../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/RouteErrorBoundary';
+
 /** Every episode of one anime in one searchable list. */
 export default function EpisodeBrowser() {
   const params = useLocalSearchParams<{ id: string }>();

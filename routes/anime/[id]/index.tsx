@@ -17,6 +17,8 @@ import { ErrorState } from '../../../ui/ErrorState';
 import { goBack } from '../../../ui/goBack';
 import { C, F, R, SP } from '../../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/RouteErrorBoundary';
+
 /** The anime page. Each route id gets a fresh screen state; an id that is not digits sends nothing. */
 export default function AnimeDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

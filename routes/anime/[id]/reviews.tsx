@@ -16,6 +16,8 @@ import { KeyboardAwareScrollView } from '../../../ui/KeyboardAware';
 import { ReportSheet } from '../../../ui/ReportSheet';
 import { C, F, SP } from '../../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/RouteErrorBoundary';
+
 /** The community's reviews of one anime and the editor of the user's own. */
 export default function AnimeReviews() {
   const params = useLocalSearchParams<{ id: string }>();

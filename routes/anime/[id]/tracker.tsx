@@ -17,6 +17,8 @@ import { KeyboardAwareScrollView, KeyboardShrinkingView } from '../../../ui/Keyb
 import { RoundButton } from '../../../ui/RoundButton';
 import { C, F, R, SP } from '../../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../../ui/RouteErrorBoundary';
+
 const FOOTER_ROOM = 96;
 
 /** The tracker editor. Each route id gets a fresh screen; an id that is not digits sends nothing. */

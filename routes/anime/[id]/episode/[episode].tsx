@@ -19,6 +19,8 @@ import { KeyboardShrinkingView } from '../../../../ui/KeyboardAware';
 import { ReportSheet } from '../../../../ui/ReportSheet';
 import { C, F, R, SP } from '../../../../ui/theme';
 
+export { RouteErrorBoundary as ErrorBoundary } from '../../../../ui/RouteErrorBoundary';
+
 // Room kept free at the column's end so the composer never hides the last comment.
 const COMPOSER_ROOM = 170;
 
