@@ -127,6 +127,15 @@ export function useDirectMessage(
     }
   }
 
+  /**
+   * Messages stored between the last poll (or the first page) and this open came on no socket.
+   * What the catch-up brings is read over the socket like a live message.
+   */
+  async function catchUpOnOpen() {
+    await actions.pollOnce(() => false);
+    if (live.isForeground()) live.send({ type: 'read' });
+  }
+
   const live = useLiveChannel(
     DM_CHANNEL,
     {
@@ -137,6 +146,7 @@ export function useDirectMessage(
       onOpen: () => {
         // Only the presence frames of this socket tell who is here now.
         setPeerOnline(false);
+        void catchUpOnOpen();
         void actions.flushOutbox();
       },
       onAppActive: () => void actions.flushOutbox(),

@@ -81,6 +81,9 @@ async function openLive(messages: DmMessage[], settings: object = {}) {
   await screen.findByText('Name u_peer');
   await act(() => fake.grantTicket());
   act(() => fake.socket().open());
+  // The catch-up of the open.
+  await waitFor(() => expect(backend.callsTo('GET /dm/u_peer/messages')).toHaveLength(2));
+  await act(() => jest.advanceTimersByTimeAsync(0));
   return fake.socket();
 }
 
@@ -190,6 +193,30 @@ describe('DirectMessage read marks and frames', () => {
     expect(backend.callsTo('POST /dm/u_peer/mark-read')).toHaveLength(1);
   });
 
+  it('catches up when the socket opens, and reads what that brought by frame', async () => {
+    serve([fromPeer('p1')]);
+    open();
+    await screen.findByTestId('dm-message-p1');
+    // Stored after the first page, before the socket: no frame will bring it.
+    backend.on('GET /dm/:peer/messages', (req) => ({
+      messages:
+        req.query.get('after') === ago(60_000) ? [fromPeer('p2', { created_at: ago(0) })] : [],
+      has_more: false,
+    }));
+    await act(() => fake.grantTicket());
+    act(() => fake.socket().open());
+    expect(await screen.findByTestId('dm-message-p2')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(
+        fake
+          .socket()
+          .frames()
+          .filter((f) => f.type === 'read'),
+      ).toHaveLength(2),
+    );
+    expect(backend.callsTo('POST /dm/u_peer/mark-read')).toHaveLength(1);
+  });
+
   it('walks the receipt from sent to seen, and drops it when the peer answers', async () => {
     const socket = await openLive([fromPeer('p1', { created_at: ago(120_000) }), dm('d1')]);
     expect(receipts()).toEqual(['sent']);
@@ -233,8 +260,8 @@ describe('DirectMessage read marks and frames', () => {
     act(() => socket.drop());
     expect(handle()).toHaveTextContent('@peer', { exact: true });
     expect(screen.getByLabelText('Reconnecting')).toBeOnTheScreen();
-    // Polling takes over at once.
-    await waitFor(() => expect(backend.callsTo('GET /dm/u_peer/messages')).toHaveLength(2));
+    // Polling takes over at once: after the first page and the catch-up of the open.
+    await waitFor(() => expect(backend.callsTo('GET /dm/u_peer/messages')).toHaveLength(3));
     await act(() => jest.advanceTimersByTimeAsync(0));
   });
 
