@@ -8,7 +8,7 @@ import { useAuth } from '../core/session';
 import type { ChatBackground } from '../ui/chatBackgrounds';
 import { useToast } from '../ui/Toast';
 import { DM_CHANNEL } from './channelKinds';
-import { deleteDm, fetchDmBackground, saveDmBackground } from './dmApi';
+import { deleteDm, fetchDmBackground, fetchNewestDms, saveDmBackground } from './dmApi';
 import type { ChannelDeps, LiveFrame } from './liveChannel';
 import { DM_MESSAGES } from './messageKinds';
 import type { DmMessage } from './messageTypes';
@@ -128,11 +128,18 @@ export function useDirectMessage(
   }
 
   /**
-   * Messages stored between the last poll (or the first page) and this open came on no socket.
-   * What the catch-up brings is read over the socket like a live message.
+   * Messages stored between the last poll (or the first page) and this open came on no socket,
+   * nor did the receipts, edits and deletions of the messages already shown: the catch-up brings
+   * the first, the newest page the others. What they bring is read over the socket.
    */
   async function catchUpOnOpen() {
+    if (!peerId) return;
     await actions.pollOnce(() => false);
+    try {
+      actions.merge(await fetchNewestDms(peerId));
+    } catch {
+      // The next open tries again; polling goes on meanwhile.
+    }
     if (live.isForeground()) live.send({ type: 'read' });
   }
 

@@ -81,8 +81,8 @@ async function openLive(messages: DmMessage[], settings: object = {}) {
   await screen.findByText('Name u_peer');
   await act(() => fake.grantTicket());
   act(() => fake.socket().open());
-  // The catch-up of the open.
-  await waitFor(() => expect(backend.callsTo('GET /dm/u_peer/messages')).toHaveLength(2));
+  // The catch-up of the open, and the newest page again.
+  await waitFor(() => expect(backend.callsTo('GET /dm/u_peer/messages')).toHaveLength(3));
   await act(() => jest.advanceTimersByTimeAsync(0));
   return fake.socket();
 }
@@ -217,6 +217,27 @@ describe('DirectMessage read marks and frames', () => {
     expect(backend.callsTo('POST /dm/u_peer/mark-read')).toHaveLength(1);
   });
 
+  it('an open shows the receipts and deletions that came while no socket was open', async () => {
+    serve([fromPeer('p1', { created_at: ago(120_000) }), dm('d1')]);
+    open();
+    await screen.findByTestId('dm-message-d1');
+    expect(receipts()).toEqual(['sent']);
+    // The catch-up asks only for newer messages; the newest page holds the changes.
+    backend.on('GET /dm/:peer/messages', (req) => ({
+      messages: req.query.get('after')
+        ? []
+        : [
+            fromPeer('p1', { created_at: ago(120_000), deleted: true, content: '' }),
+            dm('d1', { read: true }),
+          ],
+      has_more: false,
+    }));
+    await act(() => fake.grantTicket());
+    act(() => fake.socket().open());
+    await waitFor(() => expect(receipts()).toEqual(['seen']));
+    expect(screen.getByText('Message deleted')).toBeOnTheScreen();
+  });
+
   it('walks the receipt from sent to seen, and drops it when the peer answers', async () => {
     const socket = await openLive([fromPeer('p1', { created_at: ago(120_000) }), dm('d1')]);
     expect(receipts()).toEqual(['sent']);
@@ -260,8 +281,8 @@ describe('DirectMessage read marks and frames', () => {
     act(() => socket.drop());
     expect(handle()).toHaveTextContent('@peer', { exact: true });
     expect(screen.getByLabelText('Reconnecting')).toBeOnTheScreen();
-    // Polling takes over at once: after the first page and the catch-up of the open.
-    await waitFor(() => expect(backend.callsTo('GET /dm/u_peer/messages')).toHaveLength(3));
+    // Polling takes over at once.
+    await waitFor(() => expect(backend.callsTo('GET /dm/u_peer/messages')).toHaveLength(4));
     await act(() => jest.advanceTimersByTimeAsync(0));
   });
 
