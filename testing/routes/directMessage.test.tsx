@@ -1,22 +1,24 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  screenCalls,
+  shownToasts,
+  toastShown,
+  waitFor,
+} from '../routeHarness';
 import { AppState, processColor, Text } from 'react-native';
 
 import { DirectMessage } from '../../chat/DirectMessage';
-import { SpoilerProvider } from '../../core/spoilers';
 import type { DmMessage } from '../../chat/messageTypes';
 import { CHAT_BG_PRESETS } from '../../ui/chatBackgrounds';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { fakeChannelDeps } from '../fakeSocket';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
-}));
 
 const backend = useFakeBackend();
 let fake: ReturnType<typeof fakeChannelDeps>;
@@ -62,11 +64,7 @@ function open(url = '/dm/u_peer') {
   fake = fakeChannelDeps();
   return renderRouter(
     {
-      _layout: () => (
-        <SpoilerProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </SpoilerProvider>
-      ),
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'dm/[id]': Thread,
       'user/[id]': () => <Text>profile screen</Text>,
     },
@@ -92,7 +90,6 @@ const receipts = () => screen.queryAllByTestId('dm-receipt').map((node) => node.
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  mockToast.show.mockClear();
   setSession({ user: sessionUser({ user_id: 'u_ren', username: 'ren' }) });
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 });
@@ -123,9 +120,7 @@ describe('DirectMessage load', () => {
     serve([dm('d1')]);
     backend.on('GET /users/:id', () => reply(500, { detail: 'Profiles are resting' }));
     open();
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Profiles are resting', 'error'),
-    );
+    await toastShown('Profiles are resting', 'error');
     expect(screen.queryByTestId('dm-message-d1')).not.toBeOnTheScreen();
     expect(screen.getByText('...')).toBeOnTheScreen();
   });
@@ -135,7 +130,7 @@ describe('DirectMessage load', () => {
     backend.on('GET /users/me/settings', () => reply(500, {}));
     open();
     expect(await screen.findByTestId('dm-message-d1')).toBeOnTheScreen();
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 
   it('drops the load of a peer the route has moved away from', async () => {
@@ -162,8 +157,7 @@ describe('DirectMessage load', () => {
       serve();
       open(`/dm/${encodeURIComponent(id)}`);
       await act(() => jest.advanceTimersByTimeAsync(5000));
-      const threadCalls = backend.calls.filter((c) => !c.path.startsWith('/platform/'));
-      expect(threadCalls).toHaveLength(0);
+      expect(screenCalls()).toHaveLength(0);
       expect(fake.tickets).toHaveLength(0);
     },
   );
@@ -346,7 +340,7 @@ describe('DirectMessage options', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     fireEvent.press(screen.getByTestId('dm-menu-edit'));
     await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(mockToast.show).toHaveBeenCalledWith('Edit window has expired (3 minutes)', 'error');
+    await toastShown('Edit window has expired (3 minutes)', 'error');
     expect(screen.queryByTestId('dm-editing-bar')).not.toBeOnTheScreen();
   });
 
@@ -367,7 +361,7 @@ describe('DirectMessage options', () => {
 
     backend.on('DELETE /dm/messages/:id', () => reply(500, { detail: 'Deleting is off' }));
     await remove('d1');
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Deleting is off', 'error'));
+    await toastShown('Deleting is off', 'error');
     expect(screen.getByText('text d1')).toBeOnTheScreen();
   });
 });
@@ -397,7 +391,7 @@ describe('DirectMessage backdrop', () => {
     const plain = colours();
     fireEvent.press(screen.getByTestId('dm-bg-picker-button'));
     fireEvent.press(screen.getByTestId('bg-preset-midnight'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Nope', 'error'));
+    await toastShown('Nope', 'error');
     expect(colours()).toEqual(plain);
     expect(backend.callsTo('PATCH /users/me/settings')[0].body).toEqual({
       dm_background: midnight,
