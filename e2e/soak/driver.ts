@@ -82,8 +82,11 @@ export interface SoakFigures {
   unseenReceipts?: number;
 }
 
-/** How long read marks may take to land once both pages agree. */
-const RECEIPTS_SETTLE_MS = 10_000;
+/**
+ * How long read receipts may take to reach the sender once both pages agree: longer than the
+ * longest reconnect delay, since a page whose socket is down learns of them when it opens again.
+ */
+const RECEIPTS_SETTLE_MS = 40_000;
 
 /** Opens a page of the app for a signed-in user. */
 export type OpenPage = (
