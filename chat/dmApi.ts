@@ -1,6 +1,9 @@
 import { api, apiPath } from '../core/http';
 import { fetchUserSettings, updateUserSettings } from '../community/settingsApi';
 import type { ChatBackground } from '../ui/chatBackgrounds';
+import { DM_MESSAGES } from './messageKinds';
+import type { MessagePage } from './messagesApi';
+import type { DmMessage } from './messageTypes';
 
 /** The private thread backdrop stored in the settings document; an unreadable one is none. */
 export async function fetchDmBackground(): Promise<ChatBackground | null> {
@@ -19,4 +22,10 @@ export function saveDmBackground(bg: ChatBackground | null): Promise<void> {
 
 export function deleteDm(dmId: string): Promise<unknown> {
   return api(apiPath`/dm/messages/${dmId}`, { method: 'DELETE' });
+}
+
+/** The conversation's newest page, oldest first; a reply without messages holds none. */
+export async function fetchNewestDms(peerId: string): Promise<DmMessage[]> {
+  const reply = await api<MessagePage<DmMessage> | null>(DM_MESSAGES.messagesPath(peerId));
+  return Array.isArray(reply?.messages) ? reply.messages : [];
 }

@@ -9,7 +9,7 @@ import type { ChatBackground } from '../ui/chatBackgrounds';
 import { useToast } from '../ui/Toast';
 import { applyBackgroundChoice } from './backgroundChoice';
 import { DM_CHANNEL } from './channelKinds';
-import { deleteDm, fetchDmBackground, saveDmBackground } from './dmApi';
+import { deleteDm, fetchDmBackground, fetchNewestDms, saveDmBackground } from './dmApi';
 import { stringIds, type ChannelDeps, type LiveFrame } from './liveChannel';
 import { DM_MESSAGES } from './messageKinds';
 import { DELETED_FIELDS, type DmMessage } from './messageTypes';
@@ -124,6 +124,22 @@ export function useDirectMessage(
     }
   }
 
+  /**
+   * Messages stored between the last poll (or the first page) and this open came on no socket,
+   * nor did the receipts, edits and deletions of the messages already shown: the catch-up brings
+   * the first, the newest page the others. What they bring is read over the socket.
+   */
+  async function catchUpOnOpen() {
+    if (!peerId) return;
+    await actions.pollOnce(() => false);
+    try {
+      actions.merge(await fetchNewestDms(peerId));
+    } catch {
+      // The next open tries again; polling goes on meanwhile.
+    }
+    if (live.isForeground()) live.send({ type: 'read' });
+  }
+
   const { live, setText } = useChatChannel(
     DM_CHANNEL,
     actions,
@@ -132,8 +148,11 @@ export function useDirectMessage(
       enabled: peerId !== null,
       rebuildKey: userId,
       poll: () => actions.pollOnce(live.isForeground),
-      // Only the presence frames of this socket tell who is here now.
-      onOpen: () => setPeerOnline(false),
+      onOpen: () => {
+        // Only the presence frames of this socket tell who is here now.
+        setPeerOnline(false);
+        void catchUpOnOpen();
+      },
       onFrame,
     },
     channelDeps,

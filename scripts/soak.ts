@@ -6,12 +6,13 @@ import path from 'node:path';
 
 import { launchChromium } from '../e2e/browser';
 import { formatFigures, runSoak, type SoakOptions } from '../e2e/soak/driver';
+import { DM_SOAK } from '../e2e/soak/dmCase';
 import { contextOpener } from '../e2e/soak/openers';
 import { ROOM_SOAK } from '../e2e/soak/roomCase';
 import { startBackend } from '../dev-backend/server';
 import { REPO_ROOT } from './expoExport';
 
-const CASES = [ROOM_SOAK];
+const CASES = [ROOM_SOAK, DM_SOAK];
 
 function messagesPerUser(): number {
   const at = process.argv.indexOf('--messages');

@@ -24,8 +24,21 @@ export interface SoakCase {
   sendPath: RegExp;
   /** A stored message's row has this test id prefix followed by its id. */
   rowPrefix: string;
+  /** The composer's test ids start with this ("chat" gives "chat-input", "chat-send-button"…). */
+  composer: string;
+  /** Resolves once the page's live channel is open. */
+  whenLive(page: Page): Promise<void>;
   /** Every stored message of the chat, oldest first, as one of the users reads them. */
   stored(get: (path: string, userId: string) => Promise<any>): Promise<StoredMessage[]>;
+  /**
+   * Direct messages: of the messages the recipient's page showed, how many the stand-in never
+   * marked read, plus the pages whose newest own message shows a receipt other than "seen".
+   */
+  unseenReceipts?(
+    get: (path: string, userId: string) => Promise<any>,
+    shown: (recipient: string, id: string) => boolean,
+    pages: Page[],
+  ): Promise<number>;
 }
 
 export type FaultKind =
@@ -65,7 +78,15 @@ export interface SoakFigures {
   secondsToAgree: number | null;
   /** From pressing send to the message showing on the other page, for sends without faults. */
   latencyMs: { p50: number | null; p95: number | null; samples: number };
+  /** Direct messages: receipts that never reached "seen" although the peer read the thread. */
+  unseenReceipts?: number;
 }
+
+/**
+ * How long read receipts may take to reach the sender once both pages agree: longer than the
+ * longest reconnect delay, since a page whose socket is down learns of them when it opens again.
+ */
+const RECEIPTS_SETTLE_MS = 40_000;
 
 /** Opens a page of the app for a signed-in user. */
 export type OpenPage = (
@@ -175,7 +196,7 @@ export async function runSoak(
     seenBy.set(userId, seen);
     await watchRows(opened.context, soakCase.rowPrefix, seen);
     await opened.page.reload();
-    await opened.page.getByTestId('chat-live-dot-live').waitFor();
+    await soakCase.whenLive(opened.page);
     senders.push({ userId, ...opened, pause: null });
   }
 
@@ -209,21 +230,23 @@ export async function runSoak(
       const spoiler = Math.random() < options.spoilerShare;
       if (picture) {
         const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('chat-image-picker').click();
+        await page.getByTestId(`${soakCase.composer}-image-picker`).click();
         await (
           await chooser
         ).setFiles({ name: 'soak.png', mimeType: 'image/png', buffer: PICTURE });
-        await page.getByTestId('chat-image-preview').waitFor();
+        await page.getByTestId(`${soakCase.composer}-image-preview`).waitFor();
       }
-      if (spoiler) await page.getByTestId('chat-spoiler-toggle').click();
-      await page.getByTestId('chat-input').fill(`${tag} ${picture ? 'with a picture' : 'hello'}`);
+      if (spoiler) await page.getByTestId(`${soakCase.composer}-spoiler-toggle`).click();
+      await page
+        .getByTestId(`${soakCase.composer}-input`)
+        .fill(`${tag} ${picture ? 'with a picture' : 'hello'}`);
       // Each reply held past the app's time-out keeps the button busy that long.
       const lateReplies = (options.faults.reply_after_timeout ?? 0) + 1;
       await page
-        .locator('[data-testid="chat-send-button"]:not([aria-disabled="true"])')
+        .locator(`[data-testid="${soakCase.composer}-send-button"]:not([aria-disabled="true"])`)
         .waitFor({ timeout: (options.appTimeoutMs + 10_000) * lateReplies });
       const pressedAt = Date.now();
-      await page.getByTestId('chat-send-button').click();
+      await page.getByTestId(`${soakCase.composer}-send-button`).click();
       sent.set(tag, { pressedAt, faulted: pressedAt < faultUntil });
     }
   }
@@ -279,7 +302,7 @@ export async function runSoak(
         });
         await Promise.race([reached, sending]);
         await victim.page.reload();
-        await victim.page.getByTestId('chat-live-dot-live').waitFor();
+        await soakCase.whenLive(victim.page);
         victim.pause = null;
         resume();
         return;
@@ -399,7 +422,20 @@ export async function runSoak(
         .catch(() => undefined);
     }
   }
+  // Read marks travel on their own: give them a moment after the rows agree.
+  let unseenReceipts: number | undefined;
+  if (soakCase.unseenReceipts) {
+    const shown = (recipient: string, id: string) => seenBy.get(recipient)?.has(id) ?? false;
+    const pages = senders.map((sender) => sender.page);
+    const until = Date.now() + RECEIPTS_SETTLE_MS;
+    for (;;) {
+      unseenReceipts = await soakCase.unseenReceipts(get, shown, pages);
+      if (unseenReceipts === 0 || Date.now() > until) break;
+      await sleep(500);
+    }
+  }
   return {
+    ...(unseenReceipts === undefined ? {} : { unseenReceipts }),
     sent: sent.size,
     faults,
     lost,
@@ -427,5 +463,8 @@ export function formatFigures(name: string, figures: SoakFigures): string {
     `out of order: ${figures.outOfOrder}`,
     `seconds to agree after the last fault: ${figures.secondsToAgree ?? 'never'}`,
     `live latency p50: ${figures.latencyMs.p50 ?? '-'} ms, p95: ${figures.latencyMs.p95 ?? '-'} ms (${figures.latencyMs.samples} messages)`,
+    ...(figures.unseenReceipts === undefined
+      ? []
+      : [`receipts never "seen" although the peer read the thread: ${figures.unseenReceipts}`]),
   ].join('\n');
 }

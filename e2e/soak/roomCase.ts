@@ -14,6 +14,8 @@ export const ROOM_SOAK: SoakCase = {
   pathFor: () => `/rooms/${ROOM}`,
   sendPath: new RegExp(`^/rooms/${ROOM}/messages$`),
   rowPrefix: 'message-',
+  composer: 'chat',
+  whenLive: (page) => page.getByTestId('chat-live-dot-live').waitFor(),
   async stored(get) {
     const all: StoredMessage[] = [];
     let page: RoomPage = await get(`/rooms/${ROOM}/messages?limit=100`, 'u_mika');

@@ -1,22 +1,24 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  screenCalls,
+  shownToasts,
+  toastShown,
+  waitFor,
+} from '../routeHarness';
 import { AppState, processColor, Text } from 'react-native';
 
 import { DirectMessage } from '../../chat/DirectMessage';
-import { SpoilerProvider } from '../../core/spoilers';
 import type { DmMessage } from '../../chat/messageTypes';
 import { CHAT_BG_PRESETS } from '../../ui/chatBackgrounds';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { fakeChannelDeps } from '../fakeSocket';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
-const mockToast = { show: jest.fn() };
-jest.mock('../../ui/Toast', () => ({
-  ...jest.requireActual('../../ui/Toast'),
-  useToast: () => mockToast,
-}));
 
 const backend = useFakeBackend();
 let fake: ReturnType<typeof fakeChannelDeps>;
@@ -62,11 +64,7 @@ function open(url = '/dm/u_peer') {
   fake = fakeChannelDeps();
   return renderRouter(
     {
-      _layout: () => (
-        <SpoilerProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </SpoilerProvider>
-      ),
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'dm/[id]': Thread,
       'user/[id]': () => <Text>profile screen</Text>,
     },
@@ -81,6 +79,9 @@ async function openLive(messages: DmMessage[], settings: object = {}) {
   await screen.findByText('Name u_peer');
   await act(() => fake.grantTicket());
   act(() => fake.socket().open());
+  // The catch-up of the open, and the newest page again.
+  await waitFor(() => expect(backend.callsTo('GET /dm/u_peer/messages')).toHaveLength(3));
+  await act(() => jest.advanceTimersByTimeAsync(0));
   return fake.socket();
 }
 
@@ -89,7 +90,6 @@ const receipts = () => screen.queryAllByTestId('dm-receipt').map((node) => node.
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  mockToast.show.mockClear();
   setSession({ user: sessionUser({ user_id: 'u_ren', username: 'ren' }) });
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 });
@@ -120,9 +120,7 @@ describe('DirectMessage load', () => {
     serve([dm('d1')]);
     backend.on('GET /users/:id', () => reply(500, { detail: 'Profiles are resting' }));
     open();
-    await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith('Profiles are resting', 'error'),
-    );
+    await toastShown('Profiles are resting', 'error');
     expect(screen.queryByTestId('dm-message-d1')).not.toBeOnTheScreen();
     expect(screen.getByText('...')).toBeOnTheScreen();
   });
@@ -132,7 +130,7 @@ describe('DirectMessage load', () => {
     backend.on('GET /users/me/settings', () => reply(500, {}));
     open();
     expect(await screen.findByTestId('dm-message-d1')).toBeOnTheScreen();
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toHaveLength(0);
   });
 
   it('drops the load of a peer the route has moved away from', async () => {
@@ -159,8 +157,7 @@ describe('DirectMessage load', () => {
       serve();
       open(`/dm/${encodeURIComponent(id)}`);
       await act(() => jest.advanceTimersByTimeAsync(5000));
-      const threadCalls = backend.calls.filter((c) => !c.path.startsWith('/platform/'));
-      expect(threadCalls).toHaveLength(0);
+      expect(screenCalls()).toHaveLength(0);
       expect(fake.tickets).toHaveLength(0);
     },
   );
@@ -188,6 +185,51 @@ describe('DirectMessage read marks and frames', () => {
     act(() => socket.receive({ type: 'message', message: fromPeer('p3') }));
     expect(socket.frames().filter((f) => f.type === 'read')).toHaveLength(2);
     expect(backend.callsTo('POST /dm/u_peer/mark-read')).toHaveLength(1);
+  });
+
+  it('catches up when the socket opens, and reads what that brought by frame', async () => {
+    serve([fromPeer('p1')]);
+    open();
+    await screen.findByTestId('dm-message-p1');
+    // Stored after the first page, before the socket: no frame will bring it.
+    backend.on('GET /dm/:peer/messages', (req) => ({
+      messages:
+        req.query.get('after') === ago(60_000) ? [fromPeer('p2', { created_at: ago(0) })] : [],
+      has_more: false,
+    }));
+    await act(() => fake.grantTicket());
+    act(() => fake.socket().open());
+    expect(await screen.findByTestId('dm-message-p2')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(
+        fake
+          .socket()
+          .frames()
+          .filter((f) => f.type === 'read'),
+      ).toHaveLength(2),
+    );
+    expect(backend.callsTo('POST /dm/u_peer/mark-read')).toHaveLength(1);
+  });
+
+  it('an open shows the receipts and deletions that came while no socket was open', async () => {
+    serve([fromPeer('p1', { created_at: ago(120_000) }), dm('d1')]);
+    open();
+    await screen.findByTestId('dm-message-d1');
+    expect(receipts()).toEqual(['sent']);
+    // The catch-up asks only for newer messages; the newest page holds the changes.
+    backend.on('GET /dm/:peer/messages', (req) => ({
+      messages: req.query.get('after')
+        ? []
+        : [
+            fromPeer('p1', { created_at: ago(120_000), deleted: true, content: '' }),
+            dm('d1', { read: true }),
+          ],
+      has_more: false,
+    }));
+    await act(() => fake.grantTicket());
+    act(() => fake.socket().open());
+    await waitFor(() => expect(receipts()).toEqual(['seen']));
+    expect(screen.getByText('Message deleted')).toBeOnTheScreen();
   });
 
   it('walks the receipt from sent to seen, and drops it when the peer answers', async () => {
@@ -234,7 +276,7 @@ describe('DirectMessage read marks and frames', () => {
     expect(handle()).toHaveTextContent('@peer', { exact: true });
     expect(screen.getByLabelText('Reconnecting')).toBeOnTheScreen();
     // Polling takes over at once.
-    await waitFor(() => expect(backend.callsTo('GET /dm/u_peer/messages')).toHaveLength(2));
+    await waitFor(() => expect(backend.callsTo('GET /dm/u_peer/messages')).toHaveLength(4));
     await act(() => jest.advanceTimersByTimeAsync(0));
   });
 
@@ -298,7 +340,7 @@ describe('DirectMessage options', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     fireEvent.press(screen.getByTestId('dm-menu-edit'));
     await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(mockToast.show).toHaveBeenCalledWith('Edit window has expired (3 minutes)', 'error');
+    await toastShown('Edit window has expired (3 minutes)', 'error');
     expect(screen.queryByTestId('dm-editing-bar')).not.toBeOnTheScreen();
   });
 
@@ -319,7 +361,7 @@ describe('DirectMessage options', () => {
 
     backend.on('DELETE /dm/messages/:id', () => reply(500, { detail: 'Deleting is off' }));
     await remove('d1');
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Deleting is off', 'error'));
+    await toastShown('Deleting is off', 'error');
     expect(screen.getByText('text d1')).toBeOnTheScreen();
   });
 });
@@ -349,7 +391,7 @@ describe('DirectMessage backdrop', () => {
     const plain = colours();
     fireEvent.press(screen.getByTestId('dm-bg-picker-button'));
     fireEvent.press(screen.getByTestId('bg-preset-midnight'));
-    await waitFor(() => expect(mockToast.show).toHaveBeenCalledWith('Nope', 'error'));
+    await toastShown('Nope', 'error');
     expect(colours()).toEqual(plain);
     expect(backend.callsTo('PATCH /users/me/settings')[0].body).toEqual({
       dm_background: midnight,

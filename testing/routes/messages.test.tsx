@@ -1,6 +1,7 @@
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+
+import { act, fireEvent, renderRouter, screen, waitFor, within } from '../routeHarness';
 
 import type { Conversation } from '../../chat/conversationsApi';
 import { Messages } from '../../chat/Messages';
