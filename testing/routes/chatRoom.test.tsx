@@ -1,19 +1,15 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from '../routeHarness';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { AppState, Text } from 'react-native';
 
 import type { RoomMessage } from '../../chat/messageTypes';
-import { SpoilerProvider } from '../../core/spoilers';
 import type { RoomDetails } from '../../chat/types';
 import { MSG_BLOCKED, MSG_WAS_BLOCKED } from '../../chat/useRoomScreen';
 import ChatRoom from '../../routes/rooms/[id]';
-import { ToastProvider } from '../../ui/Toast';
 import { NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { fakeChannelDeps } from '../fakeSocket';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
-
-jest.mock('../../core/session/auth', () => require('../mockSession').sessionModule);
 
 const backend = useFakeBackend();
 let fake: ReturnType<typeof fakeChannelDeps>;
@@ -77,13 +73,7 @@ afterEach(() => jest.useRealTimers());
 function open(url = '/rooms/r1') {
   renderRouter(
     {
-      _layout: () => (
-        <SpoilerProvider>
-          <ToastProvider>
-            <Stack />
-          </ToastProvider>
-        </SpoilerProvider>
-      ),
+      _layout: () => <Stack />,
       index: () => <Text>Home</Text>,
       'rooms/[id]': () => <ChatRoom channelDeps={fake.deps} />,
     },
