@@ -1,3 +1,4 @@
+import { isRecord } from '../core/http';
 import type { IconName } from '../ui/vocabulary';
 
 export interface ExportCount {
@@ -17,10 +18,6 @@ const LIST_SECTIONS: { label: string; field: string; icon: IconName }[] = [
   { label: 'Anime list entries', field: 'anime_list', icon: 'list-outline' },
   { label: 'Anime reviews', field: 'reviews', icon: 'star-outline' },
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The ten summary rows of an export, whatever sections it lacks. */
 export function exportCounts(data: unknown): ExportCount[] {

@@ -1,4 +1,5 @@
 import { ApiError } from '../core/http';
+import { randomBase36 } from '../core/ids';
 import type { LocalFields } from './messageTypes';
 
 /** What the list rules read of any message or local item. */
@@ -106,9 +107,7 @@ export function makeLocalId(
   now: number,
   random: () => number = Math.random,
 ): string {
-  let tail = '';
-  for (let i = 0; i < 6; i += 1) tail += Math.floor(random() * 36).toString(36);
-  return `${prefix}${now}_${tail}`;
+  return `${prefix}${now}_${randomBase36(6, random)}`;
 }
 
 function statusOf(error: unknown): number {

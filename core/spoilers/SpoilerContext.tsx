@@ -11,6 +11,7 @@ import {
 
 import { useAuth } from '../session/auth';
 import { useLatestGate } from '../async/latestGate';
+import { isRecord } from '../http/shape';
 import {
   fetchSpoilerContext,
   putSpoilerPreferences,
@@ -54,10 +55,6 @@ export function shouldHide(
   if (isMissing(animeId) || isMissing(episode)) return true;
   const watched = Number(watchedEpisodes[String(animeId)]);
   return Number(episode) > (Number.isFinite(watched) ? watched : 0);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function withDefaults(preferences: unknown): SpoilerPreferences {

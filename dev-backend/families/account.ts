@@ -7,6 +7,7 @@ import {
   requestOrigin,
   requireText,
   signedIn,
+  optionalPicture,
 } from '../http/http';
 import type { Store, UserRecord } from '../stores/store';
 import { toSessionUser } from './auth';
@@ -14,7 +15,6 @@ import { toSessionUser } from './auth';
 const USERNAME = /^[A-Za-z0-9_]{3,20}$/;
 const MAX_DISPLAY_NAME = 40;
 const MAX_BIO = 200;
-const MAX_PICTURE_URL = 2048;
 const MAX_REASON = 500;
 
 function textField(body: JsonBody, field: string, maxLength: number): string {
@@ -25,16 +25,6 @@ function textField(body: JsonBody, field: string, maxLength: number): string {
     throw new HttpError(400, `${field} must be at most ${maxLength} characters.`);
   }
   return text;
-}
-
-/** A picture address the app got from an upload (or had already), or empty for none. */
-function pictureField(body: JsonBody, field: string): string {
-  const value = body[field] ?? null;
-  if (value === null || value === '') return '';
-  if (typeof value !== 'string' || value.length > MAX_PICTURE_URL || !/^https?:\/\//i.test(value)) {
-    throw new HttpError(400, `${field} must be a web address or null.`);
-  }
-  return value;
 }
 
 function usernameTaken(store: Store, username: string, self: UserRecord): boolean {
@@ -69,8 +59,8 @@ account.put('/users/me', signedIn, (c) => {
   if (!displayName) throw new HttpError(400, 'display_name is required.');
   const bio = textField(body, 'bio', MAX_BIO);
   const origin = requestOrigin(c);
-  const avatar = storedPicture(origin, pictureField(body, 'avatar'));
-  const cover = storedPicture(origin, pictureField(body, 'cover_image'));
+  const avatar = storedPicture(origin, optionalPicture(c, body.avatar, 'avatar') ?? '');
+  const cover = storedPicture(origin, optionalPicture(c, body.cover_image, 'cover_image') ?? '');
 
   Object.assign(user, {
     username,

@@ -13,6 +13,7 @@ import {
   requireOneOf,
   requireText,
   signedIn,
+  optionalPicture,
 } from '../http/http';
 import { REPORT_TARGET_TYPES } from '../../core/reports/reportTypes';
 import { BIO_MAX, DISPLAY_NAME_MAX, MANAGED_PROFILE_IDS } from '../seed/managedProfiles';
@@ -24,7 +25,6 @@ import { OFFICIAL_USER_ID } from '../stores/userSummary';
 const REPORT_STATUSES = ['open', 'resolved'] as const;
 const ANNOUNCEMENT_TITLE_MAX = 200;
 const ANNOUNCEMENT_CONTENT_MAX = 5000;
-const PICTURE_URL_MAX = 2000;
 
 const adminOnly = createMiddleware<AppEnv & { Variables: { user: UserRecord } }>(
   async (c, next) => {
@@ -80,15 +80,6 @@ function optionalText(body: JsonBody, field: string, maxLength: number): string 
   const value = body[field] ?? '';
   if (typeof value !== 'string') throw new HttpError(400, `${field} must be text.`);
   if (value.trim().length > maxLength) throw new HttpError(400, `${field} is too long.`);
-  return value.trim();
-}
-
-/** A picture address or null (none); stored empty for none. */
-function pictureUrl(body: JsonBody, field: string): string {
-  const value = body[field] ?? null;
-  if (value === null) return '';
-  if (typeof value !== 'string') throw new HttpError(400, `${field} must be a URL or null.`);
-  if (value.length > PICTURE_URL_MAX) throw new HttpError(400, `${field} is too long.`);
   return value.trim();
 }
 
@@ -171,8 +162,9 @@ admin.put('/admin/profiles/:user_id', signedIn, adminOnly, (c) => {
   const body = c.var.body;
   const displayName = requireText(body, 'display_name', DISPLAY_NAME_MAX);
   const bio = optionalText(body, 'bio', BIO_MAX);
-  const avatar = pictureUrl(body, 'avatar');
-  const cover = pictureUrl(body, 'cover_image');
+  // Stored empty for none.
+  const avatar = optionalPicture(c, body.avatar, 'avatar') ?? '';
+  const cover = optionalPicture(c, body.cover_image, 'cover_image') ?? '';
   Object.assign(user, { display_name: displayName, bio, avatar, cover_image: cover });
   return c.json(managedProfileJson(c, user));
 });

@@ -6,7 +6,14 @@ import {
   isPersonaKey,
   type PersonaKey,
 } from '../stores/aiCompanions';
-import { type AppEnv, HttpError, publicUrl, type RequestContext, signedIn } from '../http/http';
+import {
+  type AppEnv,
+  HttpError,
+  publicUrl,
+  type RequestContext,
+  signedIn,
+  optionalPicture,
+} from '../http/http';
 import { requireAdmin } from '../http/roles';
 import type { Store } from '../stores/store';
 
@@ -49,14 +56,6 @@ function checkedContent(value: unknown): string {
   return value.trim();
 }
 
-function checkedImage(value: unknown): string | null {
-  if (value === undefined || value === null || value === '') return null;
-  if (typeof value !== 'string' || !/^https?:\/\//.test(value)) {
-    throw new HttpError(400, 'image must be the URL of an uploaded picture.');
-  }
-  return value;
-}
-
 export const ai = new Hono<AppEnv>();
 
 ai.get('/ai/usage', signedIn, (c) => c.json({ ai_paused: c.var.store.aiPaused }));
@@ -83,7 +82,7 @@ ai.post('/ai/:persona/messages', signedIn, (c) => {
   const store = c.var.store;
   const key = personaOf(c.req.param('persona'));
   const content = checkedContent(c.var.body.content);
-  const image = checkedImage(c.var.body.image);
+  const image = optionalPicture(c, c.var.body.image, 'image');
   if (!content && !image) throw new HttpError(400, 'Write a message or attach a picture.');
   const messages = conversation(store, c.var.user.user_id, key);
   const userMessage: AiMessageRecord = {

@@ -15,6 +15,7 @@ import {
   type RequestContext,
   requireText,
   signedIn,
+  optionalPicture,
 } from '../http/http';
 import type { Store, UserRecord } from '../stores/store';
 import { summaryOf } from '../stores/userSummary';
@@ -31,19 +32,10 @@ function optionalText(body: JsonBody, field: string, maxLength: number): string 
   return value;
 }
 
-/** A picture sent with a message: an address on the web or on this server, never a script. */
-function imageField(body: JsonBody): string | null {
-  const image = optionalText(body, 'image', 2000);
-  if (!image) return null;
-  if (!/^https?:\/\//i.test(image) && !image.startsWith('/media/')) {
-    throw new HttpError(400, 'image must be an http(s) address.');
-  }
-  return image;
-}
-
-function readDraft(body: JsonBody): ChatDraft {
+function readDraft(c: RequestContext, body: JsonBody): ChatDraft {
   const content = (optionalText(body, 'content', MAX_MESSAGE_LENGTH) ?? '').trim();
-  const image = imageField(body);
+  // A picture sent with a message: an address on the web or on this server, never a script.
+  const image = optionalPicture(c, body.image, 'image');
   if (!content && !image) throw new HttpError(400, 'A message needs text or an image.');
   return {
     content,
@@ -162,7 +154,7 @@ chatMessages.post('/rooms/:room_id/messages', signedIn, (c) => {
   const { message, created } = store.chat.postRoomMessage(
     roomId,
     c.var.user.user_id,
-    readDraft(c.var.body),
+    readDraft(c, c.var.body),
   );
   const json = roomMessageJson(c, message);
   if (created) store.live.send({ room: roomId }, { type: 'message', message: json });
@@ -233,7 +225,7 @@ chatMessages.post('/dm/:user_id/messages', signedIn, (c) => {
   if (store.blocks.has(me, peer) || store.blocks.has(peer, me)) {
     throw new HttpError(403, 'You cannot message this user.');
   }
-  const { message, created } = store.chat.postDm(me, peer, readDraft(c.var.body));
+  const { message, created } = store.chat.postDm(me, peer, readDraft(c, c.var.body));
   if (created) {
     store.live.send({ dm: [me, peer] }, { type: 'message', message: dmJson(message) });
     announceConversation(store, me, peer);

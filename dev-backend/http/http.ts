@@ -229,3 +229,11 @@ export function pictureAddress(c: RequestContext, value: string, field: string):
   if (url.origin === origin && !url.pathname.startsWith('/media/')) throw wrong();
   return value;
 }
+
+/** A picture address, or null when the field is absent, null or empty. */
+export function optionalPicture(c: RequestContext, value: unknown, field: string): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string')
+    throw new HttpError(400, `${field} must be a web address or null.`);
+  return pictureAddress(c, value, field);
+}
