@@ -245,6 +245,16 @@ describe('catch-up poll', () => {
     await chat.pollOnce(() => false);
     expect(backend.calls[0].query.get('after')).toBe('2024-05-01T10:00:00Z');
   });
+
+  it('asks from the start when the first page held only queued sends from a clock ahead', async () => {
+    await MessageOutbox.enqueuePendingDm(entry('local_1', { created_at: '2024-05-01T18:00:00Z' }));
+    backend.on('GET /dm/:peer/messages', () => ({ messages: [] }));
+    const { chat, keys } = setUp();
+    await chat.loadFirstPage();
+    expect(keys()).toEqual(['local_1']);
+    await chat.pollOnce(() => false);
+    expect(backend.calls[1].query.get('after')).toBeNull();
+  });
 });
 
 describe('catch-up after an own send', () => {
