@@ -6,7 +6,7 @@ import type { RoomMessage } from '../../chat/messageTypes';
 import type { RoomDetails } from '../../chat/types';
 import { MSG_BLOCKED, MSG_WAS_BLOCKED } from '../../chat/useRoomScreen';
 import ChatRoom from '../../routes/rooms/[id]';
-import { NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
+import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { fakeChannelDeps } from '../fakeSocket';
 import { sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
@@ -129,6 +129,21 @@ describe('the join gate', () => {
     await waitFor(() => expect(fake.tickets).toHaveLength(1));
   });
 
+  it('joins once on two taps within one frame, before the button shows it is busy', async () => {
+    backend.on('POST /rooms/:id/join', () => {
+      current = room({ member_count: 13 });
+      return { is_member: true, member_count: 13 };
+    });
+    open();
+    await screen.findByText('Elves and mages');
+    act(() => {
+      fireEvent.press(screen.getByTestId('chat-join-room-button'));
+      fireEvent.press(screen.getByTestId('chat-join-room-button'));
+    });
+    expect(await screen.findByText('text of m1')).toBeOnTheScreen();
+    expect(backend.callsTo('POST /rooms/r1/join')).toHaveLength(1);
+  });
+
   it('keeps the gate when joining fails, ready for another try', async () => {
     backend.on('POST /rooms/:id/join', () => NETWORK_DOWN);
     open();
@@ -177,6 +192,19 @@ describe('the live channel', () => {
     );
     await openLive();
     expect(await screen.findByText('text of m3')).toBeOnTheScreen();
+  });
+
+  it('asks for no ticket while the first page is on its way', async () => {
+    const first = deferred<unknown>();
+    backend.on('GET /rooms/:id/messages', () => first.promise);
+    open();
+    await screen.findByText('Frieren Club');
+    await backend.reached('GET /rooms/r1/messages');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(fake.tickets).toHaveLength(0);
+    await act(async () => first.resolve({ messages: page, has_more: false }));
+    expect(await screen.findByText('text of m2')).toBeOnTheScreen();
+    await waitFor(() => expect(fake.tickets).toHaveLength(1));
   });
 });
 
