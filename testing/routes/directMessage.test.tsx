@@ -300,6 +300,22 @@ describe('DirectMessage read marks and frames', () => {
     );
     expect(screen.queryByTestId('dm-message-x')).not.toBeOnTheScreen();
   });
+
+  it('applies an edit of this conversation, not one whose sender is outside it', async () => {
+    const socket = await openLive([fromPeer('p1')]);
+    const edited = (sender_id: string, content: string) =>
+      act(() =>
+        socket.receive({
+          type: 'message_updated',
+          message: fromPeer('p1', { sender_id, content, edited: true }),
+        }),
+      );
+    edited('u_stranger', 'forged text');
+    expect(screen.queryByText('forged text')).not.toBeOnTheScreen();
+    expect(screen.getByText('text p1')).toBeOnTheScreen();
+    edited('u_peer', 'edited text');
+    expect(screen.getByText('edited text')).toBeOnTheScreen();
+  });
 });
 
 describe('DirectMessage options', () => {
