@@ -8,7 +8,7 @@ import {
   toastShown,
   waitFor,
 } from '../routeHarness';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator, Linking, Text } from 'react-native';
 
 import type { AccountContext, AiSettings, AiSuggestion } from '../../account/aiAccountApi';
 import AIAccountRoute from '../../routes/ai-account';
@@ -242,6 +242,23 @@ describe('suggestions, export and forgetting', () => {
       ['/ai/suggestions/later/feedback', 'snooze'],
       ['/ai/suggestions/inside/feedback', 'done'],
     ]);
+  });
+
+  it.each([
+    'https://evil.test/anime/21',
+    '//evil.test/anime/21',
+    'javascript:alert(1)',
+    'sorvanta://anime/21',
+    '/\\evil.test/anime/21',
+  ])('opens nothing for a done suggestion leading to %s', async (address) => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    serve({ ai_suggestions_enabled: true }, [suggestion('s1', { action_url: address })]);
+    await openScreen();
+    fireEvent.press(screen.getByTestId('ai-suggestion-s1-done'));
+    await waitFor(() => expect(screen.queryByTestId('ai-suggestion-s1')).not.toBeOnTheScreen());
+    expect(backend.callsTo('POST /ai/suggestions/s1/feedback')).toHaveLength(1);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/ai-account');
   });
 
   it('keeps a suggestion whose feedback failed', async () => {
