@@ -169,6 +169,36 @@ describe('the save chain', () => {
     expect(screen.getByTestId('ai-context-switch')).toBeChecked();
   });
 
+  it('shows nothing of an overtaken refetch while the next save is still on its way', async () => {
+    const stored = serve();
+    const refetch = deferred();
+    await openScreen();
+    backend.on(CONTEXT, async () => {
+      const answer = { settings: { ...stored } };
+      await refetch.promise;
+      return answer;
+    });
+    tap('tracker');
+    await requested(CONTEXT, 2);
+    const secondSave = deferred();
+    backend.on(PATCH, async (req) => {
+      await secondSave.promise;
+      Object.assign(stored, req.body);
+      return { ok: true };
+    });
+    fireEvent(screen.getByTestId('ai-context-switch'), 'valueChange', true);
+    await act(async () => refetch.resolve(undefined));
+    await requested(PATCH, 2);
+    // The held reply knew only the first change; the second is not answered yet.
+    expect(screen.getByTestId('ai-context-switch')).toBeChecked();
+    expect(enabled()).toEqual(['tracker']);
+    await act(async () => secondSave.resolve(undefined));
+    await waitFor(() => expect(screen.queryByTestId('ai-account-saving')).not.toBeOnTheScreen());
+    expect(backend.callsTo(CONTEXT)).toHaveLength(3);
+    expect(screen.getByTestId('ai-context-switch')).toBeChecked();
+    expect(enabled()).toEqual(['tracker']);
+  });
+
   it('only reports a failed save that is not the latest', async () => {
     serve();
     let patches = 0;
