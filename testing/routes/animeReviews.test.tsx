@@ -4,6 +4,7 @@ import {
   renderRouter,
   screen,
   selected,
+  shownToasts,
   valueOf,
   waitFor,
   within,
@@ -261,6 +262,9 @@ describe('a session refused while writing', () => {
     );
     openReviews();
     expect(await screen.findByTestId('error-state')).toBeOnTheScreen();
+    // The refusal is the panel's own message, not a toast over an empty panel.
+    expect(within(screen.getByTestId('error-state')).getByText('Not authenticated.')).toBeTruthy();
+    expect(shownToasts()).toHaveLength(0);
   });
 });
 
