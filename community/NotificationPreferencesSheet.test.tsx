@@ -1,4 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 
 import { deferred, reply, useFakeBackend } from '../testing/fakeBackend';
 import { NotificationPreferencesSheet } from './NotificationPreferencesSheet';
@@ -69,6 +76,33 @@ describe('before the stored settings are known', () => {
     expect(screen.getByTestId('notification-pref-comment')).not.toBeDisabled();
     expect(shown('notification-pref-comment')).toBe(true);
     flip('privacy-setting-send_read_receipts');
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(patches()).toEqual([{ send_read_receipts: false }]);
+  });
+});
+
+describe('the settings hook before the stored settings are known', () => {
+  it.each([
+    ['loading', () => deferred().promise],
+    ['failed', () => reply(500, { detail: 'down' })],
+  ] as const)('sends no change while the load is %s', async (state, answer) => {
+    backend.on('GET /users/me/settings', answer);
+    backend.on('PATCH /users/me/settings', () => ({}));
+    const { result } = renderHook(() => useNotificationSettings());
+    await waitFor(() => expect(result.current.load).toBe(state));
+    act(() => {
+      result.current.togglePreference('like');
+      result.current.togglePushPreview();
+      result.current.togglePrivacy('show_online_status');
+    });
+    expect(result.current.preferences).toEqual({});
+    expect(result.current.pushPreview).toBe(true);
+    expect(result.current.privacy.show_online_status).toBe(true);
+
+    backend.on('GET /users/me/settings', () => ({ settings: STORED }));
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.load).toBe('ready'));
+    act(() => result.current.togglePrivacy('send_read_receipts'));
     await waitFor(() => expect(patches()).toHaveLength(1));
     expect(patches()).toEqual([{ send_read_receipts: false }]);
   });
