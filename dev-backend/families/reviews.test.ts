@@ -125,6 +125,24 @@ describe('reviews', () => {
     );
   });
 
+  it('leaves out for the blocker the reviews and review comments of the users they blocked', async () => {
+    const ids = async (userId: string) => ({
+      reviews: (await list(userId, 16498)).json.reviews.map(
+        (r: { review_id: string }) => r.review_id,
+      ),
+      comments: (
+        await server.api('/platform/reviews/rev_aot_mika/comments', as(userId))
+      ).json.comments.map((c: { comment_id: string }) => c.comment_id),
+    });
+    const everything = { reviews: ['rev_aot_mika', 'rev_aot_aiko'], comments: ['rvc_aot_sora'] };
+    assert.deepEqual(await ids('u_ren'), everything);
+    for (const blocked of ['u_aiko', 'u_sora']) {
+      await server.api(`/users/${blocked}/block`, as('u_ren', { method: 'POST' }));
+    }
+    assert.deepEqual(await ids('u_ren'), { reviews: ['rev_aot_mika'], comments: [] });
+    assert.deepEqual(await ids('u_mika'), everything);
+  });
+
   it('counts views per review and takes reports of reviews, their comments and episode comments', async () => {
     const viewed = await server.api('/views/review/rev_aot_mika', as('u_ren', { method: 'POST' }));
     assert.equal(viewed.json.views_count, 1);
