@@ -71,6 +71,20 @@ describe('the profile update', () => {
     });
   }
 
+  it('holds a stored name in mixed case as taken in every letter case', async () => {
+    const rename = (userId: string, username: string) =>
+      server.api('/users/me', {
+        method: 'PUT',
+        token: server.tokenFor(userId),
+        body: { ...PROFILE, username },
+      });
+    assert.equal((await rename('u_mika', 'Mika_Sato')).status, 200);
+    for (const taken of ['Mika_Sato', 'mika_sato', 'MIKA_SATO']) {
+      assert.equal((await rename('u_sora', taken)).status, 409, taken);
+    }
+    assert.equal((await rename('u_mika', 'mika_sato')).status, 200);
+  });
+
   it('lets a user keep their own username', async () => {
     const token = server.tokenFor('u_mika');
     const res = await server.api('/users/me', {
