@@ -71,6 +71,19 @@ describe('conversations', () => {
     assert.equal(await unread('u_ren'), 2);
   });
 
+  test('a deleted message no longer counts as unread', async () => {
+    const sent = await Promise.all(
+      ['one', 'two'].map((content) => api('/dm/u_ren/messages', as('u_sora', 'POST', { content }))),
+    );
+    const counts = async () => [
+      (await conversations('u_ren')).conversations[0].unread,
+      await unread('u_ren'),
+    ];
+    assert.deepEqual(await counts(), [2, 4]);
+    await api(`/dm/messages/${sent[0].json.dm_id}`, as('u_sora', 'DELETE'));
+    assert.deepEqual(await counts(), [1, 3]);
+  });
+
   test('refuses a limit out of bounds', async () => {
     assert.equal((await api('/dm/conversations?limit=500', as('u_ren'))).status, 400);
   });
