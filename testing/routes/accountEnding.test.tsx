@@ -56,6 +56,20 @@ describe('signing out everywhere', () => {
     expect(opened.getPathname()).toBe('/login');
   });
 
+  it('goes to the login screen only once the sign-out on this device has ended', async () => {
+    backend.on(LOGOUT_ALL, () => ({ sessions_revoked: 2 }));
+    const opened = open('/settings/logout-all');
+    const signedOut = deferred();
+    logout.mockImplementationOnce(() => signedOut.promise);
+    fireEvent.press(screen.getByTestId('logout-all-submit'));
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(opened.getPathname()).toBe('/settings/logout-all');
+    await act(async () => signedOut.resolve(undefined));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(opened.getPathname()).toBe('/login');
+  });
+
   it('sends one request however often it is pressed while it runs', async () => {
     const held = deferred();
     backend.on(LOGOUT_ALL, () => held.promise.then(() => ({ sessions_revoked: 2 })));

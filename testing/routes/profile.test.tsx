@@ -401,6 +401,21 @@ describe('own profile actions', () => {
     expect(session.logout).toHaveBeenCalledTimes(1);
   });
 
+  it('goes to the login screen only once the sign-out has ended', async () => {
+    const session = setSession({ user: sessionUser() });
+    const signedOut = deferred();
+    jest.mocked(session.logout).mockImplementationOnce(() => signedOut.promise);
+    serve();
+    const router = renderAt('/profile');
+    fireEvent.press(await screen.findByTestId('logout-button'));
+    fireEvent.press(screen.getByText('Log out'));
+    await waitFor(() => expect(session.logout).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(router.getPathname()).toBe('/profile');
+    await act(async () => signedOut.resolve(undefined));
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+  });
+
   it('keeps the placeholders and toasts when the profile cannot load', async () => {
     setSession({ user: sessionUser() });
     serve();
