@@ -144,6 +144,12 @@ describe('bodies nested too deep', () => {
   it('takes a body of a few levels', async () => {
     assert.equal((await patch(nested(5))).status, 200);
   });
+
+  it('takes a body 32 levels deep and refuses one of 33', async () => {
+    // The outer object is the first level.
+    assert.equal((await patch(nested(31))).status, 200);
+    assert.equal((await patch(nested(32))).status, 400);
+  });
 });
 
 describe('links in answers', () => {
