@@ -1,11 +1,4 @@
-import {
-  act,
-  fireEvent,
-  render,
-  renderHook,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, reply, useFakeBackend } from '../testing/fakeBackend';
 import { NotificationPreferencesSheet } from './NotificationPreferencesSheet';

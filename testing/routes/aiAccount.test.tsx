@@ -45,11 +45,12 @@ function serve(settings: AiSettings = {}, suggestions: AiSuggestion[] = []) {
 }
 
 async function openScreen() {
-  renderRouter(
+  const opened = renderRouter(
     { 'ai-account': AIAccountRoute, 'anime/[id]/index': () => <Text>Anime page</Text> },
     { initialUrl: '/ai-account' },
   );
   await screen.findByTestId('ai-category-tracker');
+  return opened;
 }
 
 const isOn = (key: string) =>
@@ -283,12 +284,12 @@ describe('suggestions, export and forgetting', () => {
   ])('opens nothing for a done suggestion leading to %s', async (address) => {
     const openURL = jest.spyOn(Linking, 'openURL');
     serve({ ai_suggestions_enabled: true }, [suggestion('s1', { action_url: address })]);
-    await openScreen();
+    const opened = await openScreen();
     fireEvent.press(screen.getByTestId('ai-suggestion-s1-done'));
     await waitFor(() => expect(screen.queryByTestId('ai-suggestion-s1')).not.toBeOnTheScreen());
     expect(backend.callsTo('POST /ai/suggestions/s1/feedback')).toHaveLength(1);
     expect(openURL).not.toHaveBeenCalled();
-    expect(screen).toHavePathname('/ai-account');
+    expect(opened.getPathname()).toBe('/ai-account');
   });
 
   it('keeps a suggestion whose feedback failed', async () => {

@@ -403,7 +403,7 @@ describe('own profile actions', () => {
 
   it('goes to the login screen only once the sign-out has ended', async () => {
     const session = setSession({ user: sessionUser() });
-    const signedOut = deferred();
+    const signedOut = deferred<void>();
     jest.mocked(session.logout).mockImplementationOnce(() => signedOut.promise);
     serve();
     const router = renderAt('/profile');
