@@ -116,6 +116,21 @@ describe('the AI account context screen', () => {
   });
 });
 
+/** Taps Tracker on a fresh screen; the refetch after its save is held until `refetch` resolves. */
+async function tapWithRefetchHeld() {
+  const stored = serve();
+  const refetch = deferred();
+  await openScreen();
+  backend.on(CONTEXT, async () => {
+    const answer = { settings: { ...stored } };
+    await refetch.promise;
+    return answer;
+  });
+  tap('tracker');
+  await requested(CONTEXT, 2);
+  return { stored, refetch };
+}
+
 describe('the save chain', () => {
   it('sends quick taps in order, each built on the last, and refetches once after the last', async () => {
     serve();
@@ -146,16 +161,7 @@ describe('the save chain', () => {
   });
 
   it('drops a refetch that a later change overtook and keeps that change', async () => {
-    const stored = serve();
-    const refetch = deferred();
-    await openScreen();
-    backend.on(CONTEXT, async () => {
-      const answer = { settings: { ...stored } };
-      await refetch.promise;
-      return answer;
-    });
-    tap('tracker');
-    await requested(CONTEXT, 2);
+    const { refetch } = await tapWithRefetchHeld();
     fireEvent(screen.getByTestId('ai-context-switch'), 'valueChange', true);
     await act(async () => refetch.resolve(undefined));
     // The held reply knew only the first change.
@@ -171,16 +177,7 @@ describe('the save chain', () => {
   });
 
   it('shows nothing of an overtaken refetch while the next save is still on its way', async () => {
-    const stored = serve();
-    const refetch = deferred();
-    await openScreen();
-    backend.on(CONTEXT, async () => {
-      const answer = { settings: { ...stored } };
-      await refetch.promise;
-      return answer;
-    });
-    tap('tracker');
-    await requested(CONTEXT, 2);
+    const { stored, refetch } = await tapWithRefetchHeld();
     const secondSave = deferred();
     backend.on(PATCH, async (req) => {
       await secondSave.promise;

@@ -100,6 +100,16 @@ describe('the join gate', () => {
     current = room({ is_member: false, can_leave: false, member_count: 12, active_count: 3 });
   });
 
+  /** Opens the gate of a room that a join lets the user into. */
+  async function openJoinable() {
+    backend.on('POST /rooms/:id/join', () => {
+      current = room({ member_count: 13 });
+      return { is_member: true, member_count: 13 };
+    });
+    open();
+    await screen.findByText('Elves and mages');
+  }
+
   it('shows the room to a non-member without asking for messages or a socket', async () => {
     open();
     expect(await screen.findByText('Elves and mages')).toBeOnTheScreen();
@@ -115,12 +125,7 @@ describe('the join gate', () => {
   });
 
   it('joins once on a double tap, then shows the messages and opens the socket', async () => {
-    backend.on('POST /rooms/:id/join', () => {
-      current = room({ member_count: 13 });
-      return { is_member: true, member_count: 13 };
-    });
-    open();
-    await screen.findByText('Elves and mages');
+    await openJoinable();
     fireEvent.press(screen.getByTestId('chat-join-room-button'));
     fireEvent.press(screen.getByTestId('chat-join-room-button'));
     expect(await screen.findByText('Joined the room')).toBeOnTheScreen();
@@ -130,12 +135,7 @@ describe('the join gate', () => {
   });
 
   it('joins once on two taps within one frame, before the button shows it is busy', async () => {
-    backend.on('POST /rooms/:id/join', () => {
-      current = room({ member_count: 13 });
-      return { is_member: true, member_count: 13 };
-    });
-    open();
-    await screen.findByText('Elves and mages');
+    await openJoinable();
     act(() => {
       fireEvent.press(screen.getByTestId('chat-join-room-button'));
       fireEvent.press(screen.getByTestId('chat-join-room-button'));
