@@ -2,7 +2,7 @@
  * The administrators' backend calls. Report ids and targets come from whoever filed the report, so
  * every one of them goes into its path through the path builder, never as raw text.
  */
-import { api, apiPath } from '../core/http';
+import { api, apiPath, readRecords } from '../core/http';
 import type { ReportTargetType } from '../core/reports';
 import type {
   ManagedProfile,
@@ -10,11 +10,11 @@ import type {
   ModerationReport,
   ReportStatus,
 } from './adminTypes';
-import { readManagedProfile, readReport, readRows } from './readAdminRecords';
+import { readManagedProfile, readReport } from './readAdminRecords';
 
 export async function fetchReports(status: ReportStatus): Promise<ModerationReport[]> {
   const reply = await api<{ reports?: unknown } | null>(apiPath`/admin/reports?status=${status}`);
-  return readRows(reply?.reports, readReport);
+  return readRecords(reply?.reports, readReport);
 }
 
 export async function removeContent(targetType: ReportTargetType, targetId: string) {
@@ -35,7 +35,7 @@ export async function postAnnouncement(title: string, content: string) {
 
 export async function fetchManagedProfiles(): Promise<ManagedProfile[]> {
   const reply = await api<{ profiles?: unknown } | null>('/admin/profiles');
-  return readRows(reply?.profiles, readManagedProfile);
+  return readRecords(reply?.profiles, readManagedProfile);
 }
 
 export async function saveManagedProfile(userId: string, changes: ManagedProfileChanges) {

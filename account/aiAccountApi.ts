@@ -1,4 +1,4 @@
-import { api, apiPath, isRecord, num, records, str, texts } from '../core/http';
+import { api, apiPath, isRecord, num, readRecords, str, texts } from '../core/http';
 import type { UserSettings } from '../community/userSettings';
 
 /** The AI keys of the settings document; absent means off and empty. */
@@ -61,9 +61,7 @@ export async function fetchAccountContext(): Promise<AccountContext> {
   const context: Record<string, unknown> = isRecord(reply) ? reply : {};
   return {
     settings: isRecord(context.settings) ? readAiSettings(context.settings) : null,
-    suggestions: records<Record<string, unknown>>(context.suggestions)
-      .map(readSuggestion)
-      .filter((suggestion): suggestion is AiSuggestion => suggestion !== null),
+    suggestions: readRecords(context.suggestions, readSuggestion),
   };
 }
 

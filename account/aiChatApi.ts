@@ -1,4 +1,4 @@
-import { api, apiPath, isRecord, records, str } from '../core/http';
+import { api, apiPath, isRecord, readRecords, str } from '../core/http';
 import type { PersonaKey } from './aiPersonas';
 
 export interface AnimePick {
@@ -29,9 +29,9 @@ export interface AiUsage {
 
 /** A pick is a title to search for; one without a title is left out. */
 function readPicks(value: unknown): AnimePick[] {
-  return records<Record<string, unknown>>(value).flatMap((pick) => {
+  return readRecords(value, (pick) => {
     const title = str(pick.title);
-    return title ? [{ title, why: str(pick.why) ?? '' }] : [];
+    return title ? { title, why: str(pick.why) ?? '' } : null;
   });
 }
 
@@ -39,8 +39,7 @@ function readPicks(value: unknown): AnimePick[] {
  * A message through the shape checks: a field of the wrong type reads as missing. A record
  * without its id is no message, since the list is keyed by it.
  */
-export function readAiMessage(value: unknown): AiMessage | null {
-  if (!isRecord(value)) return null;
+function readAiMessage(value: Record<string, unknown>): AiMessage | null {
   const id = str(value.ai_id);
   if (!id) return null;
   return {
@@ -54,18 +53,12 @@ export function readAiMessage(value: unknown): AiMessage | null {
   };
 }
 
-function readAiMessages(value: unknown): AiMessage[] {
-  return records(value)
-    .map(readAiMessage)
-    .filter((message): message is AiMessage => message !== null);
-}
-
 export async function fetchConversation(key: PersonaKey): Promise<AiConversation> {
   const reply = await api<unknown>(apiPath`/ai/${key}/messages`);
   const conversation: Record<string, unknown> = isRecord(reply) ? reply : {};
   const persona = isRecord(conversation.persona) ? conversation.persona : {};
   return {
-    messages: readAiMessages(conversation.messages),
+    messages: readRecords(conversation.messages, readAiMessage),
     persona: { avatar: str(persona.avatar) ?? null },
   };
 }
@@ -86,9 +79,7 @@ export async function sendAiMessage(
     body: { content, image },
   });
   if (!isRecord(reply)) return [];
-  return [reply.user_message, reply.bot_message]
-    .map(readAiMessage)
-    .filter((message): message is AiMessage => message !== null);
+  return readRecords([reply.user_message, reply.bot_message], readAiMessage);
 }
 
 export async function clearConversation(key: PersonaKey): Promise<void> {

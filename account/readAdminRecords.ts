@@ -1,4 +1,4 @@
-import { isRecord, records, str } from '../core/http';
+import { isRecord, str } from '../core/http';
 import type { ReportTargetType } from '../core/reports';
 import type { ManagedProfile, ModerationReport, ReportStatus, ReportTarget } from './adminTypes';
 
@@ -48,11 +48,4 @@ export function readManagedProfile(value: Record<string, unknown>): ManagedProfi
     cover_image: str(value.cover_image) ?? null,
     official: value.official === true,
   };
-}
-
-/** The entries of a list answer that read as records of their kind. */
-export function readRows<T>(value: unknown, read: (row: Record<string, unknown>) => T | null): T[] {
-  return records<Record<string, unknown>>(value)
-    .map(read)
-    .filter((row): row is T => row !== null);
 }
