@@ -30,7 +30,7 @@ import {
   shareText,
 } from './battleRules';
 import { FighterCard } from './FighterCard';
-import { GlowVS } from './GlowVS';
+import { GLOW_VS_WIDTH, GlowVS } from './GlowVS';
 
 type Slot = 0 | 1;
 
@@ -95,6 +95,18 @@ export function Battle() {
 
   const fightDisabled = !complete || busy;
 
+  const fighterCard = (index: Slot) => (
+    <View style={styles.side}>
+      <FighterCard
+        index={index}
+        fighter={form.fighters[index]}
+        onName={(name) => changeFighter(index, { name, portrait: null })}
+        onAnime={(anime) => changeFighter(index, { anime })}
+        onNameFocus={() => setSlot(index)}
+      />
+    </View>
+  );
+
   return (
     <View testID="battle-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <BackHeader
@@ -107,20 +119,11 @@ export function Battle() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SP.xxl }]}
       >
         <View style={styles.arena}>
-          {([0, 1] as const).map((index) => (
-            <View key={index} style={styles.side}>
-              <FighterCard
-                index={index}
-                fighter={form.fighters[index]}
-                onName={(name) => changeFighter(index, { name, portrait: null })}
-                onAnime={(anime) => changeFighter(index, { anime })}
-                onNameFocus={() => setSlot(index)}
-              />
-            </View>
-          ))}
+          {fighterCard(0)}
           <View pointerEvents="none" style={styles.vs}>
             <GlowVS loading={busy} />
           </View>
+          {fighterCard(1)}
         </View>
         {slot !== null ? (
           <AutoSuggest
@@ -199,17 +202,10 @@ export function Battle() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   content: { gap: SP.md, padding: SP.lg },
-  arena: { flexDirection: 'row', gap: SP.xl },
-  side: { flex: 1 },
-  vs: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The emblem has its own column between the cards, wide enough for its largest beat.
+  arena: { flexDirection: 'row', alignItems: 'center', gap: SP.xs },
+  side: { flex: 1, alignSelf: 'stretch' },
+  vs: { width: GLOW_VS_WIDTH, alignItems: 'center', justifyContent: 'center' },
   label: { color: C.sub, fontFamily: F.bold, fontSize: 11, letterSpacing: 1 },
   modes: { gap: SP.sm },
   fight: {

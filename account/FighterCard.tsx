@@ -26,7 +26,7 @@ export function FighterCard({ index, fighter, onName, onAnime, onNameFocus }: Fi
   const colour = FIGHTER_COLOURS[index];
   const number = index + 1;
   return (
-    <View style={[styles.card, { borderColor: colour }]}>
+    <View testID={`battle-fighter-${number}`} style={[styles.card, { borderColor: colour }]}>
       {fighter.portrait ? (
         <Image
           testID={`battle-char${number}-portrait`}

@@ -4,11 +4,21 @@ import { Pulse } from '../ui/motion';
 import { C, F } from '../ui/theme';
 
 const SIZE = 56;
+const BUSY_SCALE = 1.25;
+
+/** The room the emblem takes at its largest beat. */
+export const GLOW_VS_WIDTH = Math.ceil(SIZE * BUSY_SCALE);
 
 /** The "VS" emblem between the fighters; it beats harder while a battle runs. */
 export function GlowVS({ loading }: { loading: boolean }) {
   return (
-    <Pulse property="scale" from={1} to={loading ? 1.25 : 1.08} duration={700} testID="glow-vs">
+    <Pulse
+      property="scale"
+      from={1}
+      to={loading ? BUSY_SCALE : 1.08}
+      duration={700}
+      testID="glow-vs"
+    >
       <View style={styles.frame}>
         <Pulse from={0.4} to={1} duration={900} style={styles.glow} />
         <View style={styles.emblem}>

@@ -2,7 +2,7 @@
  * The administrators' backend calls. Report ids and targets come from whoever filed the report, so
  * every one of them goes into its path through the path builder, never as raw text.
  */
-import { api, apiPath } from '../core/http';
+import { api, apiPath, readRecords } from '../core/http';
 import type { ReportTargetType } from '../core/reports';
 import type {
   ManagedProfile,
@@ -10,16 +10,11 @@ import type {
   ModerationReport,
   ReportStatus,
 } from './adminTypes';
-
-/** The rows of a list answer that carry their id as text; anything else is no list. */
-function rowsWith<T>(value: unknown, idField: string): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((row) => typeof row?.[idField] === 'string' && row[idField] !== '') as T[];
-}
+import { readManagedProfile, readReport } from './readAdminRecords';
 
 export async function fetchReports(status: ReportStatus): Promise<ModerationReport[]> {
   const reply = await api<{ reports?: unknown } | null>(apiPath`/admin/reports?status=${status}`);
-  return rowsWith<ModerationReport>(reply?.reports, 'report_id');
+  return readRecords(reply?.reports, readReport);
 }
 
 export async function removeContent(targetType: ReportTargetType, targetId: string) {
@@ -40,7 +35,7 @@ export async function postAnnouncement(title: string, content: string) {
 
 export async function fetchManagedProfiles(): Promise<ManagedProfile[]> {
   const reply = await api<{ profiles?: unknown } | null>('/admin/profiles');
-  return rowsWith<ManagedProfile>(reply?.profiles, 'user_id');
+  return readRecords(reply?.profiles, readManagedProfile);
 }
 
 export async function saveManagedProfile(userId: string, changes: ManagedProfileChanges) {

@@ -1,4 +1,4 @@
-import { api, apiPath } from '../core/http';
+import { api, apiPath, isRecord, num, readRecords, str, texts } from '../core/http';
 import type { UserSettings } from '../community/userSettings';
 
 /** The AI keys of the settings document; absent means off and empty. */
@@ -30,12 +30,52 @@ export interface CreatorReach {
 
 export type SuggestionFeedback = 'done' | 'snooze' | 'dismiss';
 
-export function fetchAccountContext(): Promise<AccountContext> {
-  return api<AccountContext>('/ai/account-intelligence');
+/** A suggestion is answered by its id; one without an id is left out. */
+function readSuggestion(value: Record<string, unknown>): AiSuggestion | null {
+  const id = str(value.id);
+  if (!id) return null;
+  return {
+    id,
+    type: str(value.type) ?? '',
+    title: str(value.title) ?? '',
+    body: str(value.body) ?? '',
+    action_url: str(value.action_url) ?? null,
+  };
 }
 
-export function fetchCreatorReach(): Promise<CreatorReach> {
-  return api<CreatorReach>('/analytics/me');
+/** Only the keys the reply holds, so an absent key stays absent (off, or empty). */
+function readAiSettings(value: Record<string, unknown>): AiSettings {
+  const settings: AiSettings = {};
+  for (const key of ['ai_context_enabled', 'ai_suggestions_enabled'] as const) {
+    if (typeof value[key] === 'boolean') settings[key] = value[key];
+  }
+  if (value.ai_context_categories !== undefined) {
+    settings.ai_context_categories = texts(value.ai_context_categories);
+  }
+  return settings;
+}
+
+/** The account context through the shape checks; settings that are no record count as none. */
+export async function fetchAccountContext(): Promise<AccountContext> {
+  const reply = await api<unknown>('/ai/account-intelligence');
+  const context: Record<string, unknown> = isRecord(reply) ? reply : {};
+  return {
+    settings: isRecord(context.settings) ? readAiSettings(context.settings) : null,
+    suggestions: readRecords(context.suggestions, readSuggestion),
+  };
+}
+
+export async function fetchCreatorReach(): Promise<CreatorReach> {
+  const reply = await api<unknown>('/analytics/me');
+  const reach: Record<string, unknown> = isRecord(reply) ? reply : {};
+  return {
+    total_views: num(reach.total_views),
+    total_engagement: num(reach.total_engagement),
+    engagement_rate: num(reach.engagement_rate),
+    views_by_type: isRecord(reach.views_by_type)
+      ? (reach.views_by_type as CreatorReach['views_by_type'])
+      : null,
+  };
 }
 
 export async function sendSuggestionFeedback(

@@ -5,6 +5,7 @@ describe('inAppPath', () => {
     ['/anime/21', '/anime/21'],
     ['/anime/21/reviews?sort=new', '/anime/21/reviews?sort=new'],
     ['/', '/'],
+    ['/search?q=Frieren%20Beyond', '/search?q=Frieren%20Beyond'],
   ])('opens the app path %s', (url, path) => {
     expect(inAppPath(url)).toBe(path);
   });
@@ -18,6 +19,10 @@ describe('inAppPath', () => {
     ['a relative path', 'anime/21'],
     ['a leading blank', ' /anime/21'],
     ['a control character', '/anime/21\n//evil.test'],
+    ['an encoded backslash', '/%5Cevil.example'],
+    ['an encoded second slash', '/%2Fevil.example'],
+    ['an encoded control character', '/anime/21%0A'],
+    ['a path that does not decode', '/search?q=100%'],
     ['an empty text', ''],
     ['no address', null],
     ['a number', 21],

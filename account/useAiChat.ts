@@ -40,8 +40,8 @@ export function useAiChat(key: PersonaKey) {
       async (conversation) => {
         const usageReply = await usage;
         if (!gate.apply(ticket)) return;
-        setMessages(conversation?.messages ?? []);
-        setBotAvatar(conversation?.persona?.avatar ?? null);
+        setMessages(conversation.messages);
+        setBotAvatar(conversation.persona.avatar);
         setPaused(usageReply?.ai_paused === true);
       },
       (error) => {
@@ -84,11 +84,7 @@ export function useAiChat(key: PersonaKey) {
         };
         setMessages((list) => [...list, temporary]);
         try {
-          const reply = await sendAiMessage(key, text, image);
-          // A reply missing one of the two must not leave a hole in the list.
-          const stored = [reply?.user_message, reply?.bot_message].filter(
-            (message): message is AiMessage => !!message,
-          );
+          const stored = await sendAiMessage(key, text, image);
           setMessages((list) => [...list.filter((message) => message.ai_id !== tempId), ...stored]);
           fetchAiUsage().then(
             (usage) => setPaused(usage?.ai_paused === true),

@@ -135,3 +135,38 @@ test('a deleted account lands on the login screen and can no longer sign in', as
   assert.ok((await page.getByTestId('login-error').innerText()).includes('deleted'));
   assert.equal(await storedSessionToken(page), null);
 });
+
+test('a titled header’s back button is announced by the title of the screen it returns to', async () => {
+  const headerRows = ROWS.filter(([row]) =>
+    [
+      'settings-calendar',
+      'settings-blocked-users',
+      'settings-export',
+      'settings-rules',
+      'settings-privacy',
+      'settings-terms',
+      'settings-copyright',
+      'settings-logout-all',
+      'settings-delete',
+    ].includes(row),
+  );
+  const { page } = await openAs('u_aiko', '/settings');
+  for (const [row, url, shown] of headerRows) {
+    await page.getByTestId(row).click();
+    await page.waitForURL(url);
+    await waitForVisible(page, shown);
+    await page.getByLabel('Settings, back', { exact: true }).click();
+    await page.waitForURL(/\/settings$/);
+    await waitForVisible(page, row);
+  }
+
+  // The calendar opens from a tab and from the tracker hub too.
+  await page.goto(new URL('/home', app.url).href);
+  await page.getByTestId('calendar-shortcut-card').click();
+  await page.getByLabel('Home, back', { exact: true }).click();
+  await page.waitForURL(/\/home$/);
+  await page.goto(new URL('/tracker', app.url).href);
+  await page.getByTestId('tracker-calendar-button').click();
+  await page.getByLabel('Anime Tracker, back', { exact: true }).click();
+  await page.waitForURL(/\/tracker$/);
+});

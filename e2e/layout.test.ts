@@ -220,3 +220,27 @@ test('the first screen loads without console warnings', async () => {
   await signedIn.page.locator('[data-testid^="post-card-"]').first().waitFor();
   assert.deepEqual(warnings, []);
 });
+
+for (const width of [360, 420]) {
+  test(`the battle arena at ${width} px: fighter 1, the emblem and fighter 2 side by side`, async () => {
+    const { page } = await openAs('u_ren', '/battle', { width, height: 800 });
+    const [left, emblem, right] = await Promise.all(
+      ['battle-fighter-1', 'glow-vs', 'battle-fighter-2'].map(async (id) => {
+        const locator = page.getByTestId(id);
+        await locator.waitFor();
+        return box(locator);
+      }),
+    );
+    assert.ok(left.x + left.width <= emblem.x, 'the emblem covers fighter 1');
+    assert.ok(emblem.x + emblem.width <= right.x, 'the emblem covers fighter 2');
+    assert.ok(right.x + right.width <= width, 'fighter 2 runs off the screen');
+    assert.ok(Math.abs(left.width - right.width) <= 1, 'the cards differ in width');
+    for (const [id, card] of [
+      ['battle-fighter-1', left],
+      ['battle-fighter-2', right],
+    ] as const) {
+      const label = await box(page.getByTestId(id).getByText('CHARACTER NAME', { exact: true }));
+      assert.ok(label.x >= card.x && label.x + label.width <= card.x + card.width, id);
+    }
+  });
+}

@@ -77,3 +77,92 @@ test('a screen that still fails to draw a reply shows the error panel with a ret
   await page.getByTestId('retry-button').click();
   await waitForVisible(page, 'news-list');
 });
+
+/** Signed in as `userId`, with `replies` (path, body) answered in place of the stand-in's. */
+async function openWith(userId: string, at: string, replies: [RegExp, unknown][]): Promise<Page> {
+  const { page } = await app.open({ token: app.backend.issueSessionToken(userId) });
+  for (const [path, body] of replies) await answerWith(page, path, body);
+  await page.goto(new URL(at, app.url).href);
+  return page;
+}
+
+test('the AI chat keeps its composer and messages when the history holds broken entries', async () => {
+  const message = { ai_id: 'a1', role: 'assistant', content: 'Try these', created_at: '' };
+  const page = await openWith('u_mika', '/ai/senmaru', [
+    [
+      /^\/ai\/senmaru\/messages$/,
+      {
+        messages: [
+          null,
+          { ...message, ai_id: 'a0', content: { text: 'x' }, gif: 42, image: { uri: 'x' } },
+          { ...message, ai_id: 'a2', content: 'Odd picks', recommendations: 'Frieren' },
+          { ...message, gif: { uri: 'x' }, recommendations: [null, { title: { en: 'x' } }] },
+        ],
+        persona: { avatar: 7 },
+      },
+    ],
+  ]);
+  await page.getByText('Try these').waitFor();
+  await page.getByText('Odd picks').waitFor();
+  await waitForVisible(page, 'ai-input');
+  assert.equal(await page.getByTestId('route-error').count(), 0);
+});
+
+test('the AI account keeps its suggestions, and refuses an encoded backslash address', async () => {
+  const page = await openWith('u_mika', '/ai-account', [
+    [
+      /^\/ai\/account-intelligence$/,
+      {
+        settings: { ai_context_enabled: 'yes', ai_context_categories: 'tracker' },
+        suggestions: [
+          null,
+          {
+            id: 's1',
+            type: {},
+            title: { en: 'x' },
+            body: 'Rate it',
+            action_url: '/%5Cevil.example',
+          },
+        ],
+      },
+    ],
+    [/^\/ai\/suggestions\/s1\/feedback$/, { ok: true }],
+  ]);
+  await page.getByText('Rate it').waitFor();
+  await page.getByTestId('ai-suggestion-s1-done').click();
+  await page.getByText('No suggestions right now').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/ai-account');
+});
+
+test('moderation shows a report whose reason, target title and reporter are objects', async () => {
+  const report = {
+    report_id: 'r_bad',
+    reason: { label: 'Spam' },
+    target_type: 'post',
+    target_id: 'p1',
+    created_at: '',
+    reporter: { username: { handle: 'mika' } },
+    status: 'open',
+    target: { title: { en: 'x' }, content: 'Reported body', user_id: 'u_mika' },
+  };
+  const page = await openWith('u_aiko', '/admin', [
+    [/^\/admin\/reports$/, { reports: [null, report] }],
+  ]);
+  await waitForVisible(page, 'report-card-r_bad');
+  await page.getByText('Reported body').waitFor();
+});
+
+test('settings and the profile editor stand when the user’s username is an object', async () => {
+  const me = {
+    user_id: 'u_mika',
+    username: { handle: 'mika' },
+    display_name: 'Mika',
+    role: 'user',
+  };
+  const page = await openWith('u_mika', '/settings', [[/^\/auth\/me$/, me]]);
+  await waitForVisible(page, 'settings-screen');
+  await page.getByText('@user', { exact: true }).waitFor();
+  await page.getByTestId('settings-edit-profile').click();
+  await waitForVisible(page, 'edit-username-input');
+  assert.equal(await page.getByTestId('edit-username-input').inputValue(), '');
+});

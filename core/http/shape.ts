@@ -31,3 +31,13 @@ export function records<T extends object>(value: unknown): T[] {
 export function texts(value: unknown): string[] {
   return arr(value).filter((entry): entry is string => typeof entry === 'string');
 }
+
+/** The entries of a list that are records and read as `read`'s kind; anything else is dropped. */
+export function readRecords<T>(
+  value: unknown,
+  read: (record: Record<string, unknown>) => T | null,
+): T[] {
+  return records<Record<string, unknown>>(value)
+    .map(read)
+    .filter((entry): entry is T => entry !== null);
+}

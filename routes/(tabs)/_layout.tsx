@@ -1,20 +1,12 @@
 import Icon from '../../ui/Icon';
 import { Tabs } from 'expo-router';
 
+import { APP_TABS } from '../../ui/appTabs';
 import { haptics } from '../../ui/haptics';
 import { TabBar } from '../../ui/TabBar';
 import { C } from '../../ui/theme';
-import type { IconName } from '../../ui/vocabulary';
 
 export { RouteErrorBoundary as ErrorBoundary } from '../../ui/RouteErrorBoundary';
-
-const TABS: { route: string; label: string; focused: IconName; idle: IconName }[] = [
-  { route: 'home', label: 'Home', focused: 'home', idle: 'home-outline' },
-  { route: 'browse', label: 'Browse', focused: 'compass', idle: 'compass-outline' },
-  { route: 'community', label: 'Community', focused: 'people', idle: 'people-outline' },
-  { route: 'news', label: 'News', focused: 'newspaper', idle: 'newspaper-outline' },
-  { route: 'profile', label: 'Profile', focused: 'person', idle: 'person-outline' },
-];
 
 export default function TabsLayout() {
   return (
@@ -25,7 +17,7 @@ export default function TabsLayout() {
       // The focused tab plays it too.
       screenListeners={{ tabPress: () => haptics.light() }}
     >
-      {TABS.map((tab) => (
+      {APP_TABS.map((tab) => (
         <Tabs.Screen
           key={tab.route}
           name={tab.route}

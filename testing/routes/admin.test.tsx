@@ -375,3 +375,41 @@ describe('the managed profiles', () => {
     ).toBeOnTheScreen();
   });
 });
+
+describe('replies with fields of the wrong type', () => {
+  it('keeps the queue standing: odd fields read as missing, broken entries are left out', async () => {
+    serveQueues({
+      open: [
+        null as never,
+        report({ report_id: { id: 'r0' } as never }),
+        report({
+          report_id: 'r1',
+          reason: { label: 'Spam' } as never,
+          reporter: { username: { handle: 'mika' } } as never,
+          target: { title: { en: 'Titan' }, content: 'The body', user_id: 'u_mika' } as never,
+        }),
+        report({ report_id: 'r2', target: 'gone' as never, created_at: 7 as never }),
+      ],
+    });
+    open();
+    const card = await screen.findByTestId('report-card-r1');
+    expect(within(card).getByText('The body')).toBeOnTheScreen();
+    expect(within(card).getByText('Reported by @')).toBeOnTheScreen();
+    expect(within(card).getByTestId('report-ban-r1')).toBeOnTheScreen();
+    const gone = screen.getByTestId('report-card-r2');
+    expect(within(gone).getByText('Target no longer exists')).toBeOnTheScreen();
+    expect(screen.queryByTestId('report-card-r0')).not.toBeOnTheScreen();
+  });
+
+  it('lists the profiles with odd fields read as missing', async () => {
+    serveQueues({ open: [] });
+    backend.on('GET /admin/profiles', () => ({
+      profiles: [{ ...SENMARU, display_name: { en: 'Senmaru' }, bio: 3 }, 'ai_kohimi', OFFICIAL],
+    }));
+    open();
+    fireEvent.press(await screen.findByTestId('admin-tab-profiles'));
+    const row = await screen.findByTestId('admin-profile-senmaru');
+    expect(within(row).getByText('No bio yet')).toBeOnTheScreen();
+    expect(screen.getByTestId('admin-profile-sorvanta')).toBeOnTheScreen();
+  });
+});

@@ -334,3 +334,46 @@ describe('the conversation', () => {
     expect(screen.getAllByTestId(/^ai-message-/)).toHaveLength(1);
   });
 });
+
+describe('replies with fields of the wrong type', () => {
+  const hostile = (parts: Record<string, unknown>) => ({ ...message('x'), ...parts }) as never;
+
+  it('keeps the screen with its messages: odd fields read as missing, broken entries are left out', async () => {
+    serve([
+      null as never,
+      'm0' as never,
+      hostile({ ai_id: 'm1', content: { text: 'hi' }, image: { uri: 'x' }, gif: 42 }),
+      hostile({ ai_id: 'm2', content: 'Picks as text', recommendations: 'Frieren' }),
+      hostile({
+        ai_id: 'm3',
+        content: 'Odd picks',
+        gif: { uri: 'https://gif.test/b.gif' },
+        recommendations: [null, { title: { en: 'Frieren' }, why: 'x' }, { title: 'Mushishi' }],
+      }),
+      hostile({ ai_id: { id: 'm4' }, content: 'No id' }),
+    ]);
+    await openChat();
+    expect(await screen.findByText('Odd picks')).toBeOnTheScreen();
+    expect(screen.getByText('Picks as text')).toBeOnTheScreen();
+    expect(screen.getByTestId('ai-bubble-m1')).toBeOnTheScreen();
+    expect(screen.queryByText('No id')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('ai-reaction-gif')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('ai-rec-0')).toHaveTextContent(/Mushishi/);
+    expect(screen.queryByTestId('ai-rec-1')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('ai-input')).toBeOnTheScreen();
+  });
+
+  it('shows the sent message when the answer’s companion message is broken', async () => {
+    serve();
+    backend.on('POST /ai/:key/messages', (req) => ({
+      user_message: message('u1', { role: 'user', content: req.body.content }),
+      bot_message: { ai_id: 'b1', content: ['no'], recommendations: [null] },
+    }));
+    await openChat();
+    type('any recs?');
+    send();
+    expect(await screen.findByText('any recs?')).toBeOnTheScreen();
+    expect(await screen.findByTestId('ai-bubble-b1')).toBeOnTheScreen();
+    expect(screen.queryByText('SENMARU’S PICKS')).not.toBeOnTheScreen();
+  });
+});
