@@ -319,7 +319,12 @@ describe('sending', () => {
     let queuedAtPost: unknown[] = [];
     backend.on('POST /dm/:peer/messages', async (req) => {
       queuedAtPost = await queued();
-      return { ...dm('d1', '2024-05-01T10:00:00Z'), sender_id: 'u_me', content: req.body.content };
+      return {
+        ...dm('d1', '2024-05-01T10:00:00Z'),
+        sender_id: 'u_me',
+        recipient_id: 'peer',
+        content: req.body.content,
+      };
     });
     const { chat, keys } = setUp();
     await sendText(chat, '  hello  ');
@@ -467,7 +472,13 @@ describe('editing', () => {
     backend.on('PATCH /dm/messages/:id', (req) =>
       req.body.content === 'bad'
         ? reply(500, {})
-        : { dm_id: req.params.id, content: req.body.content, edited: true },
+        : {
+            ...dm(req.params.id, '2024-05-01T09:00:00Z'),
+            sender_id: 'u_me',
+            recipient_id: 'peer',
+            content: req.body.content,
+            edited: true,
+          },
     );
     const { chat, list, toast } = setUp();
     chat.merge([

@@ -1,7 +1,8 @@
 import { isRecord, num, records, str, texts } from '../core/http';
 import type { PollOption, Post, UserSummary } from './types';
 
-function readAuthor(value: unknown): Partial<UserSummary> | null {
+/** A user as a record shows them; a field of the wrong type reads as missing. */
+export function readAuthor(value: unknown): Partial<UserSummary> | null {
   if (!isRecord(value)) return null;
   return {
     ...value,

@@ -31,3 +31,16 @@ export function records<T extends object>(value: unknown): T[] {
 export function texts(value: unknown): string[] {
   return arr(value).filter((entry): entry is string => typeof entry === 'string');
 }
+
+/** A boolean, or undefined for anything else ("true" included). */
+export function bool(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/**
+ * The record without its undefined fields: what a reader found missing or of the wrong type is
+ * then absent, so laying the record over an older copy keeps the older value.
+ */
+export function defined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
