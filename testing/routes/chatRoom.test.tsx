@@ -252,7 +252,7 @@ describe('replies and frames of the wrong shape', () => {
     ['a message whose picture is a number', { image: 42 }],
     ["a message whose author's name is a record", { author: { username: { first: 'F' } } }],
   ])('a first page with %s shows the message without that field', async (_, bad) => {
-    page = [msg('m1', 1), msg('m2', 2, bad as Partial<RoomMessage>)];
+    page = [msg('m1', 1), msg('m2', 2, bad as unknown as Partial<RoomMessage>)];
     open();
     await screen.findByText('text of m1');
     expect(screen.getByTestId('message-m2')).toBeOnTheScreen();

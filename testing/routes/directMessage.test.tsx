@@ -335,7 +335,7 @@ describe('DirectMessage with replies and frames of the wrong shape', () => {
     ['a picture that is a record', { image: { uri: 'x' } }],
     ['a time that is a number', { created_at: 1714557600 }],
   ])('a page message with %s shows without that field', async (_, bad) => {
-    serve([fromPeer('p1'), fromPeer('p2', bad as Partial<DmMessage>)]);
+    serve([fromPeer('p1'), fromPeer('p2', bad as unknown as Partial<DmMessage>)]);
     open();
     expect(await screen.findByTestId('dm-message-p2')).toBeOnTheScreen();
     standing();
