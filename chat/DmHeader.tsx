@@ -1,15 +1,15 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileDetails } from '../community/profileTypes';
 import { Avatar } from '../ui/Avatar';
 import { C, F, SP } from '../ui/theme';
 import { VerifiedBadge } from '../ui/VerifiedBadge';
 import { ChatHeaderFrame, LiveDot, PaletteButton } from './ChatHeader';
+import type { PeerProfile } from './types';
 
 interface DmHeaderProps {
   peerId: string | null;
-  profile: ProfileDetails | null;
+  profile: PeerProfile | null;
   live: boolean;
   peerOnline: boolean;
   peerTyping: boolean;
@@ -18,7 +18,7 @@ interface DmHeaderProps {
 
 /** The handle line: typing first, else "@name" with its online mark. */
 export function handleLine(
-  profile: Pick<ProfileDetails, 'username'> | null,
+  profile: Pick<PeerProfile, 'username'> | null,
   online: boolean,
   typing: boolean,
 ): string {

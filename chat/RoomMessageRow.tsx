@@ -58,7 +58,8 @@ export function RoomMessageRow({
       {own ? null : (
         <Pressable
           accessibilityLabel={`@${author.username ?? ''}`}
-          onPress={() => openProfile(message.user_id)}
+          disabled={!message.user_id}
+          onPress={() => message.user_id && openProfile(message.user_id)}
         >
           <Avatar uri={author.avatar} name={author.display_name ?? author.username} size={30} />
         </Pressable>

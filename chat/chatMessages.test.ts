@@ -329,7 +329,12 @@ describe('sending', () => {
     let queuedAtPost: unknown[] = [];
     backend.on('POST /dm/:peer/messages', async (req) => {
       queuedAtPost = await queued();
-      return { ...dm('d1', '2024-05-01T10:00:00Z'), sender_id: 'u_me', content: req.body.content };
+      return {
+        ...dm('d1', '2024-05-01T10:00:00Z'),
+        sender_id: 'u_me',
+        recipient_id: 'peer',
+        content: req.body.content,
+      };
     });
     const { chat, keys } = setUp();
     await sendText(chat, '  hello  ');
@@ -477,7 +482,13 @@ describe('editing', () => {
     backend.on('PATCH /dm/messages/:id', (req) =>
       req.body.content === 'bad'
         ? reply(500, {})
-        : { dm_id: req.params.id, content: req.body.content, edited: true },
+        : {
+            ...dm(req.params.id, '2024-05-01T09:00:00Z'),
+            sender_id: 'u_me',
+            recipient_id: 'peer',
+            content: req.body.content,
+            edited: true,
+          },
     );
     const { chat, list, toast } = setUp();
     chat.merge([
@@ -690,3 +701,107 @@ async function pickPicture(chat: ChatMessages<DmMessage>) {
     expect.objectContaining({ quality: 0.65, base64: true, allowsEditing: false }),
   );
 }
+
+describe('receipts only move forward', () => {
+  const mine = (extra: Partial<DmMessage> = {}) =>
+    dm('d1', '2024-05-01T10:00:00Z', { sender_id: 'u_me', recipient_id: 'peer', ...extra });
+  const READ = { delivered: true, read: true, read_at: '2024-05-01T10:00:02Z' };
+
+  it("a send's reply built before the peer read the message does not take the read back", async () => {
+    const answer = deferred<unknown>();
+    backend.on('POST /dm/:peer/messages', () => answer.promise);
+    const { chat, list } = setUp();
+    const sent = sendText(chat, 'hello');
+    await backend.reached('POST /dm/peer/messages', 1);
+    // The message's own frame, then the peer's read, both ahead of the reply.
+    chat.merge([mine({ delivered: true })]);
+    chat.patch(['d1'], READ);
+    answer.resolve(mine({ delivered: false, read: false }));
+    await sent;
+    expect(list()).toEqual([expect.objectContaining({ dm_id: 'd1', ...READ })]);
+  });
+
+  it('a resend answered after the read keeps it too', async () => {
+    backend.on('POST /dm/:peer/messages', () => mine({ delivered: false, read: false }));
+    const { chat, list } = setUp();
+    chat.merge([mine(READ)]);
+    expect(await chat.resendQueued(entry('local_1'))).toBe(true);
+    expect(list()).toEqual([expect.objectContaining({ dm_id: 'd1', ...READ })]);
+  });
+
+  it.each([
+    ['a catch-up page', (chat: ChatMessages<DmMessage>) => chat.pollOnce(() => false)],
+    ['an older page', (chat: ChatMessages<DmMessage>) => chat.loadOlder()],
+    ['a first page', (chat: ChatMessages<DmMessage>) => chat.loadFirstPage()],
+    [
+      'an edited copy without receipts',
+      async (chat: ChatMessages<DmMessage>) => chat.merge([mine({ content: 'edited' })]),
+    ],
+  ])('%s holding the message unread does not take the read back', async (_, bring) => {
+    let pages = 0;
+    backend.on('GET /dm/:peer/messages', () =>
+      pages++ === 0
+        ? { messages: [dm('older', '2024-05-01T09:00:00Z'), mine(READ)], has_more: true }
+        : { messages: [mine({ delivered: false, read: false, read_at: undefined })] },
+    );
+    const { chat, list } = setUp();
+    await chat.loadFirstPage();
+    await bring(chat);
+    expect(list().find((m) => m.dm_id === 'd1')).toMatchObject(READ);
+  });
+
+  it('a delivered message is never taken back to sent, and moves on to read', () => {
+    const { chat, list } = setUp();
+    chat.merge([mine({ delivered: true, delivered_at: '2024-05-01T10:00:01Z' })]);
+    chat.merge([mine({ delivered: false })]);
+    expect(list()[0]).toMatchObject({ delivered: true, delivered_at: '2024-05-01T10:00:01Z' });
+    chat.merge([mine({ read: true })]);
+    expect(list()[0]).toMatchObject({ delivered: true, read: true });
+  });
+});
+
+describe('only the messages of this chat', () => {
+  const strangers = dm('x', '2024-05-01T10:30:00Z', {
+    sender_id: 'u_stranger',
+    recipient_id: 'u_other',
+  });
+  const toMeFromOther = dm('y', '2024-05-01T10:40:00Z', { sender_id: 'u_other' });
+  const fromPeer = dm('a', '2024-05-01T10:00:00Z');
+  const toPeer = dm('b', '2024-05-01T10:10:00Z', { sender_id: 'u_me', recipient_id: 'peer' });
+
+  it.each([
+    ['a first page', (chat: ChatMessages<DmMessage>) => chat.loadFirstPage()],
+    ['a catch-up page', (chat: ChatMessages<DmMessage>) => chat.pollOnce(() => false)],
+  ])('%s of the thread shows only messages between the user and the peer', async (_, load) => {
+    backend.on('GET /dm/:peer/messages', () => ({
+      messages: [fromPeer, toPeer, strangers, toMeFromOther],
+      has_more: false,
+    }));
+    const { chat, keys } = setUp();
+    await load(chat);
+    expect(keys()).toEqual(['b', 'a']);
+  });
+
+  it('a room page shows only messages of this room', async () => {
+    backend.on('GET /rooms/:room/messages', () => ({
+      messages: [
+        room('here', '2024-05-01T10:00:00Z'),
+        room('there', '2024-05-01T10:01:00Z', { room_id: 'r2' }),
+      ],
+    }));
+    const { chat, keys } = setUp<RoomMessage>(ROOM_MESSAGES, 'r1');
+    await chat.loadFirstPage();
+    expect(keys()).toEqual(['here']);
+  });
+
+  it('a message is accepted for this chat only, and through its shape checks', () => {
+    const { chat } = setUp();
+    expect(chat.accept(fromPeer)).toEqual(fromPeer);
+    expect(chat.accept(strangers)).toBeNull();
+    expect(chat.accept({ ...fromPeer, content: { text: 'x' } })).toEqual({
+      ...fromPeer,
+      content: undefined,
+    });
+    expect(chat.acceptAll([null, 'a', fromPeer, { dm_id: 'z' }])).toEqual([fromPeer]);
+  });
+});

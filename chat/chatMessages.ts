@@ -8,6 +8,7 @@ import {
   catchUpCursor,
   firstSendKept,
   isLocalItem,
+  keepReceipts,
   makeLocalId,
   resendRefused,
   sortNewestFirst,
@@ -48,7 +49,7 @@ export interface FirstPage<M extends ChatMessage> {
   /** The page and the queued entries as failed items, newest first. */
   messages: M[];
   hasMore: boolean;
-  reply: MessagePage<M>;
+  reply: MessagePage<unknown>;
 }
 
 export interface ChatMessagesOptions<M extends ChatMessage> {
@@ -120,18 +121,21 @@ export function createChatMessages<M extends ChatMessage>(
   const removeKey = (key: string) =>
     set({ messages: state.messages.filter((item) => kind.keyOf(item) !== key) });
   const senderId = () => options.user()?.user_id ?? '';
-  const isMessage = (reply: unknown): reply is M =>
-    !!reply && typeof reply === 'object' && kind.keyOf(reply as M) !== null;
-  const mergeReply = (reply: unknown) => {
-    if (isMessage(reply)) merge([reply]);
-  };
+  /** A server record as this screen may show it: a message of this kind, of this chat. */
+  function accept(value: unknown): M | null {
+    const message = kind.read(value);
+    if (!message || !chatId) return null;
+    return kind.belongs(message, chatId, options.user()?.user_id ?? null) ? message : null;
+  }
+  const acceptAll = (values: unknown): M[] =>
+    (Array.isArray(values) ? values : []).map(accept).filter((m): m is M => m !== null);
+  const mergeReply = (reply: unknown) => merge(acceptAll([reply]));
 
   const getPage = (cursor: PageCursor) =>
-    api<MessagePage<M> | null>(kind.messagesPath(chatId ?? '') + pageQuery(cursor)).then(
-      (reply) => reply ?? {},
+    api<MessagePage<unknown> | null>(kind.messagesPath(chatId ?? '') + pageQuery(cursor)).then(
+      (reply) => (reply && typeof reply === 'object' ? reply : {}),
     );
-  const pageMessages = (reply: MessagePage<M>) =>
-    Array.isArray(reply.messages) ? reply.messages : [];
+  const pageMessages = (reply: MessagePage<unknown>) => acceptAll(reply.messages);
 
   function failedItem(entry: PendingMessage): M {
     return { ...kind.localItem(entry, options.user()), pending: false, failed: true };
@@ -158,8 +162,13 @@ export function createChatMessages<M extends ChatMessage>(
   function applyFirstPage(page: FirstPage<M>) {
     syncedAt = null;
     advance(page.messages);
+    const held = new Map(state.messages.map((item) => [kind.keyOf(item), item]));
+    const messages = page.messages.map((item) => {
+      const old = held.get(kind.keyOf(item));
+      return old ? keepReceipts(old, item) : item;
+    });
     const sending = state.messages.filter((item) => item.pending);
-    set({ messages: kind.merge(page.messages, sending, hidden), hasMore: page.hasMore });
+    set({ messages: kind.merge(messages, sending, hidden), hasMore: page.hasMore });
   }
 
   async function loadOlder() {
@@ -178,11 +187,14 @@ export function createChatMessages<M extends ChatMessage>(
   }
 
   /** The catch-up of one polling tick: up to five pages after the newest server message. */
-  async function pollOnce(foreground: () => boolean, onPage?: (reply: MessagePage<M>) => void) {
+  async function pollOnce(
+    foreground: () => boolean,
+    onPage?: (reply: MessagePage<unknown>) => void,
+  ) {
     if (!chatId) return;
     let cursor = syncedAt ?? catchUpCursor(state.messages);
     for (let pages = 0; ;) {
-      let reply: MessagePage<M>;
+      let reply: MessagePage<unknown>;
       try {
         reply = await getPage(cursor ? { after: cursor } : null);
       } catch {
@@ -346,7 +358,7 @@ export function createChatMessages<M extends ChatMessage>(
       local_id: localId,
       ...kind.entryChat(chatId ?? ''),
       sender_id: senderId(),
-      content: item.content,
+      content: item.content ?? '',
       image: item.image ?? null,
       spoiler: !!item.spoiler,
       spoiler_anime_id: item.spoiler_anime_id ?? null,
@@ -381,12 +393,16 @@ export function createChatMessages<M extends ChatMessage>(
     fetchFirstPage,
     applyFirstPage,
     /** Fetches and shows the first page; resolves to the page's reply, rejects when it failed. */
-    async loadFirstPage(): Promise<MessagePage<M>> {
+    async loadFirstPage(): Promise<MessagePage<unknown>> {
       const page = await fetchFirstPage();
       applyFirstPage(page);
       return page.reply;
     },
-    /** Merges server messages or local items (pages, live frames). */
+    /** A server record (a live frame's message) as this screen may show it, or null. */
+    accept,
+    /** The entries of a server list that this screen may show. */
+    acceptAll,
+    /** Merges messages already through `accept`, or local items. */
     merge(items: readonly M[]) {
       advance(items);
       merge(items);

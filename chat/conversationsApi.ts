@@ -1,5 +1,5 @@
 import type { PageReply, PageRequest } from '../core/async';
-import { api, apiQuery, type Pagination } from '../core/http';
+import { api, apiQuery, isRecord, num, readRecords, str, type Pagination } from '../core/http';
 
 /** One row of the inbox: a conversation with its newest message and what the user has not read. */
 export interface Conversation {
@@ -17,6 +17,30 @@ export interface Conversation {
 
 export const CONVERSATION_PAGE_SIZE = 50;
 
+/**
+ * A row through the shape checks: a field of the wrong type reads as missing, so the row's own
+ * fallbacks apply ("Say hi!" for no message). A row without its key or the other user's id is none.
+ */
+export function readConversation(value: unknown): Conversation | null {
+  if (!isRecord(value) || !isRecord(value.other)) return null;
+  const convKey = str(value.conv_key);
+  const otherId = str(value.other.user_id);
+  if (convKey === undefined || !otherId) return null;
+  const { other } = value;
+  return {
+    conv_key: convKey,
+    other: {
+      user_id: otherId,
+      display_name: str(other.display_name),
+      avatar: str(other.avatar) ?? null,
+      verified: other.verified === true,
+    },
+    last_message: str(value.last_message) ?? null,
+    last_at: str(value.last_at) ?? null,
+    unread: num(value.unread) ?? null,
+  };
+}
+
 /** One page of the user's conversations; a reply without `pagination` has nothing after it. */
 export async function fetchConversations({
   skip,
@@ -28,15 +52,8 @@ export async function fetchConversations({
       ['skip', skip],
     ]),
   );
-  const rows = Array.isArray(reply?.conversations) ? reply.conversations : [];
   return {
-    items: rows.filter(
-      (row): row is Conversation =>
-        !!row &&
-        typeof row.conv_key === 'string' &&
-        typeof row.other?.user_id === 'string' &&
-        row.other.user_id !== '',
-    ),
+    items: readRecords(reply?.conversations, readConversation),
     hasMore: reply?.pagination?.has_more === true,
   };
 }

@@ -1,9 +1,8 @@
-import { api, apiPath } from '../core/http';
+import { api, apiPath, arr } from '../core/http';
 import { fetchUserSettings, updateUserSettings } from '../community/settingsApi';
 import type { ChatBackground } from '../ui/chatBackgrounds';
 import { DM_MESSAGES } from './messageKinds';
 import type { MessagePage } from './messagesApi';
-import type { DmMessage } from './messageTypes';
 
 /** The private thread backdrop stored in the settings document; an unreadable one is none. */
 export async function fetchDmBackground(): Promise<ChatBackground | null> {
@@ -24,8 +23,11 @@ export function deleteDm(dmId: string): Promise<unknown> {
   return api(apiPath`/dm/messages/${dmId}`, { method: 'DELETE' });
 }
 
-/** The conversation's newest page, oldest first; a reply without messages holds none. */
-export async function fetchNewestDms(peerId: string): Promise<DmMessage[]> {
-  const reply = await api<MessagePage<DmMessage> | null>(DM_MESSAGES.messagesPath(peerId));
-  return Array.isArray(reply?.messages) ? reply.messages : [];
+/**
+ * The conversation's newest page, oldest first, as it came; a reply without messages holds none.
+ * The thread's merge reads each entry.
+ */
+export async function fetchNewestDms(peerId: string): Promise<unknown[]> {
+  const reply = await api<MessagePage<unknown> | null>(DM_MESSAGES.messagesPath(peerId));
+  return arr(reply?.messages);
 }

@@ -4,6 +4,7 @@ import type { SessionUser } from '../core/session';
 import { mergeMessages, mergeOneByOne } from './messageList';
 import { markDmRead, markRoomRead } from './messagesApi';
 import type { ChatMessage, DmMessage, RoomMessage } from './messageTypes';
+import { readDmMessage, readRoomMessage } from './readMessage';
 
 /** The outbox queue of one kind of chat. */
 export interface OutboxQueue {
@@ -27,6 +28,10 @@ export interface MessageKind<M extends ChatMessage> {
   /** The item shown for an outbox entry, without its pending and failed flags. */
   localItem(entry: PendingMessage, user: SessionUser | null): M;
   merge(list: readonly M[], batch: readonly M[], hidden?: (item: M) => boolean): M[];
+  /** A server record through the shape checks; null when it is no message of this kind. */
+  read(value: unknown): M | null;
+  /** Whether a message belongs on this chat's screen, for the signed-in user. */
+  belongs(message: M, chatId: string, userId: string | null): boolean;
 }
 
 const textKey = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
@@ -63,6 +68,12 @@ export const DM_MESSAGES: MessageKind<DmMessage> = {
     recipient_id: entry.recipient_id ?? '',
   }),
   merge: (list, batch) => mergeMessages(list, batch, DM_MESSAGES.keyOf),
+  read: readDmMessage,
+  // Between the user and this peer, either way.
+  belongs: (m, peerId, userId) =>
+    userId !== null &&
+    ((m.sender_id === userId && m.recipient_id === peerId) ||
+      (m.sender_id === peerId && m.recipient_id === userId)),
 };
 
 export const ROOM_MESSAGES: MessageKind<RoomMessage> = {
@@ -89,4 +100,6 @@ export const ROOM_MESSAGES: MessageKind<RoomMessage> = {
     };
   },
   merge: (list, batch, hidden) => mergeOneByOne(list, batch, ROOM_MESSAGES.keyOf, hidden),
+  read: readRoomMessage,
+  belongs: (m, roomId) => m.room_id === roomId,
 };

@@ -21,13 +21,35 @@ export function sortNewestFirst<M extends ListItem>(list: readonly M[]): M[] {
     .map(({ item }) => item);
 }
 
+/** A receipt mark and the time the backend set it. */
+const RECEIPTS = [
+  ['delivered', 'delivered_at'],
+  ['read', 'read_at'],
+] as const;
+
+/**
+ * Receipts only move forward: a later copy of a message (a send's reply built before the peer read
+ * it, an older page) never takes back a delivered or read mark the screen already holds.
+ */
+export function keepReceipts<M extends object>(old: M, next: M): M {
+  const had = old as Record<string, unknown>;
+  let kept: Record<string, unknown> | null = null;
+  for (const [mark, at] of RECEIPTS) {
+    if (had[mark] !== true || (next as Record<string, unknown>)[mark] === true) continue;
+    kept ??= { ...(next as Record<string, unknown>) };
+    kept[mark] = true;
+    if (had[at] !== undefined) kept[at] = had[at];
+  }
+  return (kept ?? next) as M;
+}
+
 /** The incoming item laid over the old one: the fields it carries replace, the others stay. */
 function layOver<M extends object>(old: M, incoming: M): M {
   const next: Record<string, unknown> = { ...(old as Record<string, unknown>) };
   for (const [field, value] of Object.entries(incoming)) {
     if (value !== undefined) next[field] = value;
   }
-  return next as M;
+  return keepReceipts(old, next as M);
 }
 
 /**

@@ -22,7 +22,8 @@ export interface DmMessage extends LocalFields, MessageSpoiler {
   dm_id: string;
   sender_id: string;
   recipient_id: string;
-  content: string;
+  /** Missing when the backend sent none (or no text). */
+  content?: string;
   image?: string | null;
   created_at?: string;
   edited?: boolean;
@@ -37,9 +38,10 @@ export interface DmMessage extends LocalFields, MessageSpoiler {
 export interface RoomMessage extends LocalFields, MessageSpoiler {
   message_id: string;
   room_id: string;
-  user_id: string;
+  /** Missing when the backend sent none (or no text). */
+  user_id?: string;
   author?: Partial<UserSummary> | null;
-  content: string;
+  content?: string;
   image?: string | null;
   created_at?: string;
   edited?: boolean;

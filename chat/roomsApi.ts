@@ -1,12 +1,17 @@
 import type { ChatBackground } from '../ui/chatBackgrounds';
 import type { RoomMessage } from './messageTypes';
 import type { NewRoomBody, RoomDetails } from './types';
-import { api, apiPath, apiQuery } from '../core/http';
+import { api, apiPath, apiQuery, readRecords } from '../core/http';
+import { readRoomMessage } from './readMessage';
+import { readRoom } from './readRoom';
 
-/** The directory's rooms of one category label ("All" for every room), in the backend's order. */
+/**
+ * The directory's rooms of one category label ("All" for every room), in the backend's order;
+ * an entry that is no room is left out.
+ */
 export async function fetchRoomDirectory(category: string): Promise<RoomDetails[]> {
   const reply = await api<{ rooms?: unknown } | null>(apiQuery('/rooms', [['category', category]]));
-  return Array.isArray(reply?.rooms) ? (reply.rooms as RoomDetails[]) : [];
+  return readRecords(reply?.rooms, readRoom);
 }
 
 /** Creates a room; resolves to the new room's id, or null when the answer names none. */
@@ -15,8 +20,11 @@ export async function createRoom(body: NewRoomBody): Promise<string | null> {
   return typeof reply?.room_id === 'string' && reply.room_id !== '' ? reply.room_id : null;
 }
 
-export function fetchRoom(roomId: string): Promise<RoomDetails> {
-  return api<RoomDetails>(apiPath`/rooms/${roomId}`);
+/** A reply that does not read as a room is a failed load. */
+export async function fetchRoom(roomId: string): Promise<RoomDetails> {
+  const room = readRoom(await api<unknown>(apiPath`/rooms/${roomId}`));
+  if (!room) throw new Error('');
+  return room;
 }
 
 export async function joinRoom(roomId: string): Promise<void> {
@@ -32,10 +40,10 @@ export async function fetchRoomMessage(
   roomId: string,
   messageId: string,
 ): Promise<RoomMessage | null> {
-  const reply = await api<{ message?: RoomMessage | null } | null>(
+  const reply = await api<{ message?: unknown } | null>(
     apiPath`/rooms/${roomId}/messages/${messageId}`,
   );
-  return reply?.message && typeof reply.message === 'object' ? reply.message : null;
+  return readRoomMessage(reply?.message);
 }
 
 export async function deleteRoomMessage(messageId: string): Promise<void> {

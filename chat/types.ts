@@ -1,4 +1,5 @@
 import type { Room } from '../community/roomTypes';
+import type { UserSummary } from '../community/types';
 import type { ChatBackground } from '../ui/chatBackgrounds';
 import type { RoomMessage } from './messageTypes';
 
@@ -35,3 +36,6 @@ export interface NewRoomBody {
   anime_tag: string | null;
   spoiler: boolean;
 }
+
+/** What the thread shows of the peer: avatar, names and the verified mark. */
+export type PeerProfile = Partial<UserSummary>;

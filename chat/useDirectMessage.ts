@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { readAuthor } from '../community/readPost';
 import { fetchProfile } from '../community/usersApi';
-import type { ProfileDetails } from '../community/profileTypes';
 import { errorText, textRouteId } from '../core/http';
 import { safeId } from '../core/push';
 import { useAuth } from '../core/session';
@@ -12,7 +12,8 @@ import { DM_CHANNEL } from './channelKinds';
 import { deleteDm, fetchDmBackground, fetchNewestDms, saveDmBackground } from './dmApi';
 import { stringIds, type ChannelDeps, type LiveFrame } from './liveChannel';
 import { DM_MESSAGES } from './messageKinds';
-import { DELETED_FIELDS, type DmMessage } from './messageTypes';
+import { DELETED_FIELDS } from './messageTypes';
+import type { PeerProfile } from './types';
 import { useChatMessages } from './useChatMessages';
 import { useChatChannel } from './useChatChannel';
 import { APP_CHANNEL_DEPS } from './useLiveChannel';
@@ -44,7 +45,7 @@ export function useDirectMessage(
   const chat = useChatMessages(DM_MESSAGES, peerId);
   const { actions } = chat;
   // Both belong to the peer they came for: another peer starts with neither.
-  const [loaded, setLoaded] = useState<{ peerId: string; profile: ProfileDetails } | null>(null);
+  const [loaded, setLoaded] = useState<{ peerId: string; profile: PeerProfile } | null>(null);
   const [presence, setPresence] = useState<{ peerId: string | null; online: boolean }>({
     peerId,
     online: false,
@@ -59,7 +60,7 @@ export function useDirectMessage(
     Promise.all([fetchProfile(peerId), actions.fetchFirstPage(), fetchDmBackground()]).then(
       ([peer, page, bg]) => {
         if (!current) return;
-        setLoaded({ peerId, profile: peer });
+        setLoaded({ peerId, profile: readAuthor(peer) ?? {} });
         actions.applyFirstPage(page);
         setBackground(bg);
       },
@@ -73,27 +74,20 @@ export function useDirectMessage(
     // The toast service stays the same for the whole run: a load follows the peer and the user.
   }, [peerId, userId, actions, toast]);
 
-  /** A message of this conversation, not of another one that reached the socket somehow. */
-  const isOwnConversation = (message: unknown): message is DmMessage => {
-    const m = message as DmMessage | null;
-    if (!m || typeof m !== 'object' || typeof m.dm_id !== 'string' || !m.dm_id) return false;
-    return (
-      (m.sender_id === userId && m.recipient_id === peerId) ||
-      (m.sender_id === peerId && m.recipient_id === userId)
-    );
-  };
-
   function onFrame(frame: LiveFrame) {
     switch (frame.type) {
-      case 'message':
-        if (!isOwnConversation(frame.message)) return;
-        actions.merge([frame.message]);
-        if (frame.message.recipient_id === userId && live.isForeground()) {
+      case 'message': {
+        // Only a message of this conversation, not of another one that reached the socket somehow.
+        const message = actions.accept(frame.message);
+        if (!message) return;
+        actions.merge([message]);
+        if (message.recipient_id === userId && live.isForeground()) {
           live.send({ type: 'read' });
         }
         return;
+      }
       case 'message_updated':
-        if (isOwnConversation(frame.message)) actions.merge([frame.message]);
+        actions.merge(actions.acceptAll([frame.message]));
         return;
       case 'message_deleted':
         if (typeof frame.dm_id === 'string') {
@@ -133,7 +127,7 @@ export function useDirectMessage(
     if (!peerId) return;
     await actions.pollOnce(() => false);
     try {
-      actions.merge(await fetchNewestDms(peerId));
+      actions.merge(actions.acceptAll(await fetchNewestDms(peerId)));
     } catch {
       // The next open tries again; polling goes on meanwhile.
     }
@@ -145,7 +139,8 @@ export function useDirectMessage(
     actions,
     {
       target: peerId,
-      enabled: peerId !== null,
+      // Opened once the session is restored: the channel belongs to the user as much as the peer.
+      enabled: peerId !== null && userId !== null,
       rebuildKey: userId,
       poll: () => actions.pollOnce(live.isForeground),
       onOpen: () => {

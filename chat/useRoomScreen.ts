@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ViewCounter } from '../anime/ViewCounter';
 import { fetchBlockList, toggleBlock } from '../community/usersApi';
-import { errorText } from '../core/http';
+import { errorText, num, str } from '../core/http';
 import { useAuth } from '../core/session';
 import type { ChatBackground } from '../ui/chatBackgrounds';
 import { copyText } from '../ui/clipboard';
@@ -16,6 +16,7 @@ import { ROOM_MESSAGES } from './messageKinds';
 import { sortNewestFirst } from './messageList';
 import { mayEdit, type Viewer } from './messageRights';
 import { markRoomRead } from './messagesApi';
+import { readRoomFields } from './readRoom';
 import { DELETED_FIELDS, type RoomMessage } from './messageTypes';
 import {
   deleteRoomMessage,
@@ -36,8 +37,6 @@ export const MSG_BLOCKED = 'User blocked. Their messages are hidden.';
 export const MSG_WAS_BLOCKED = 'This user was already blocked, so they are unblocked now.';
 
 const ignore = () => undefined;
-const isMessage = (value: unknown): value is RoomMessage =>
-  !!value && typeof value === 'object' && typeof (value as RoomMessage).message_id === 'string';
 
 /** A list with only the first item of each id. */
 function firstOfEach(list: readonly RoomMessage[]): RoomMessage[] {
@@ -62,6 +61,9 @@ export function useRoomScreen(
   const [onlineCount, setOnlineCount] = useState(0);
   const [typingUser, setTypingUser] = useState<string | null>(null);
   const [joining, setJoining] = useState(false);
+  // The room being left: its channel ends before the leave goes out, since the backend closes the
+  // socket as it handles the leave and the channel would poll a room the user is no longer in.
+  const [leaving, setLeaving] = useState<string | null>(null);
   // The room whose first load has finished: its channel opens only then, so the outbox flush at
   // open never races the load's own read of the outbox (a sent message would stay queued beside
   // its stored copy).
@@ -81,7 +83,7 @@ export function useRoomScreen(
   }
 
   const chat = useChatMessages(ROOM_MESSAGES, roomId, {
-    hidden: (message) => blockedIds.current.includes(message.user_id),
+    hidden: (message) => !!message.user_id && blockedIds.current.includes(message.user_id),
   });
   const { actions } = chat;
 
@@ -97,13 +99,15 @@ export function useRoomScreen(
   const onFrame = (frame: LiveFrame) => {
     if (!roomId) return;
     switch (frame.type) {
-      case 'message':
-        if (!isMessage(frame.message)) return;
-        actions.merge([frame.message]);
+      case 'message': {
+        const message = actions.accept(frame.message);
+        if (!message) return;
+        actions.merge([message]);
         if (live.isForeground()) markRoomRead(roomId).catch(ignore);
         return;
+      }
       case 'message_updated':
-        if (isMessage(frame.message)) actions.merge([frame.message]);
+        actions.merge(actions.acceptAll([frame.message]));
         return;
       case 'message_deleted':
         if (typeof frame.message_id === 'string') markDeleted(frame.message_id);
@@ -116,7 +120,7 @@ export function useRoomScreen(
           })
           .catch(ignore);
         const by = frame.by as { username?: unknown } | null | undefined;
-        const name = typeof by?.username === 'string' && by.username ? by.username : 'admin';
+        const name = str(by?.username) || 'admin';
         toast.show(`@${name} pinned a message`, 'info');
         return;
       }
@@ -126,19 +130,23 @@ export function useRoomScreen(
         setPinnedMessages((list) => list.filter((m) => ids.includes(m.message_id)));
         return;
       }
-      case 'room_meta':
-        if (frame.room && typeof frame.room === 'object') {
-          const fields = frame.room as Partial<RoomDetails>;
-          setRoom((current) => (current ? { ...current, ...fields } : current));
-        }
+      case 'room_meta': {
+        const { room_id: about, ...fields } = readRoomFields(frame.room);
+        if (about !== undefined && about !== roomId) return;
+        setRoom((current) => (current ? { ...current, ...fields } : current));
         return;
+      }
       case 'presence':
         setOnlineCount(typeof frame.active_count === 'number' ? frame.active_count : 0);
         return;
       case 'typing': {
+        // Without the typist's id the user's own typing cannot be told apart; without a name
+        // there is nobody to show.
         const typist = frame.user as { user_id?: unknown; username?: unknown } | null | undefined;
-        if (!typist || typist.user_id === user?.user_id) return;
-        setTypingUser(typeof typist.username === 'string' ? typist.username : '');
+        const typistId = str(typist?.user_id);
+        const name = str(typist?.username);
+        if (!typistId || !name || typistId === user?.user_id) return;
+        setTypingUser(name);
         live.typingSeen();
         return;
       }
@@ -146,14 +154,14 @@ export function useRoomScreen(
   };
 
   const catchUp = () =>
-    actions.pollOnce(live.isForeground, (page) => setOnlineCount(page.active_count ?? 0));
+    actions.pollOnce(live.isForeground, (page) => setOnlineCount(num(page.active_count) ?? 0));
 
   const { live, setText } = useChatChannel(
     ROOM_CHANNEL,
     actions,
     {
       target: roomId,
-      enabled: !!roomId && room?.is_member === true && settledFor === roomId,
+      enabled: !!roomId && room?.is_member === true && settledFor === roomId && leaving !== roomId,
       rebuildKey: user?.user_id ?? null,
       poll: catchUp,
       // Messages stored between the last poll (or the first page) and this open came on no socket.
@@ -200,13 +208,13 @@ export function useRoomScreen(
     }
     let messages = page.messages;
     if (messageId && !messages.some((m) => m.message_id === messageId)) {
-      const target = await fetchRoomMessage(roomId, messageId).catch(() => null);
+      const target = actions.accept(await fetchRoomMessage(roomId, messageId).catch(() => null));
       if (target) messages = sortNewestFirst(firstOfEach([target, ...messages]));
     }
     if (stale()) return;
     actions.applyFirstPage({ ...page, messages });
     setSettledFor(roomId);
-    setOnlineCount(page.reply.active_count ?? loaded.active_count ?? 0);
+    setOnlineCount(num(page.reply.active_count) ?? loaded.active_count ?? 0);
     if (live.isForeground()) markRoomRead(roomId).catch(ignore);
   };
   const latestLoad = useRef(load);
@@ -242,11 +250,14 @@ export function useRoomScreen(
   /** Resolves true when the user has left. */
   const leave = async (): Promise<boolean> => {
     if (!roomId) return false;
+    setLeaving(roomId);
     try {
       await leaveRoom(roomId);
       toast.show('Left the room', 'success');
       return true;
     } catch (error) {
+      // Still a member: the channel opens again.
+      setLeaving(null);
       showError(error, 'Failed to leave');
       return false;
     }
@@ -299,7 +310,8 @@ export function useRoomScreen(
       .then(() => toast.show('Copied to clipboard', 'success'))
       .catch(ignore);
 
-  const blockUser = async (userId: string) => {
+  const blockUser = async (userId: string | undefined) => {
+    if (!userId) return;
     let blocked: boolean;
     try {
       blocked = await toggleBlock(userId);

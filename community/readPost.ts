@@ -1,7 +1,8 @@
-import { isRecord, num, records, str, texts } from '../core/http';
+import { isRecord, num, readRecords, records, str, texts } from '../core/http';
 import type { PollOption, Post, UserSummary } from './types';
 
-function readAuthor(value: unknown): Partial<UserSummary> | null {
+/** A user as a record shows them; a field of the wrong type reads as missing. */
+export function readAuthor(value: unknown): Partial<UserSummary> | null {
   if (!isRecord(value)) return null;
   return {
     ...value,
@@ -56,7 +57,5 @@ export function readPost(value: unknown): Post | null {
 
 /** The posts of a list that read as posts. */
 export function readPosts(value: unknown): Post[] {
-  return records(value)
-    .map(readPost)
-    .filter((post): post is Post => post !== null);
+  return readRecords(value, readPost);
 }

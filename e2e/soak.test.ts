@@ -37,5 +37,6 @@ for (const soakCase of [ROOM_SOAK, DM_SOAK]) {
     assert.deepEqual(figures.lost, [], report);
     assert.deepEqual(figures.duplicated, [], report);
     assert.notEqual(figures.secondsToAgree, null, report);
+    if (figures.unseenReceipts !== undefined) assert.equal(figures.unseenReceipts, 0, report);
   });
 }

@@ -18,5 +18,5 @@ export { apiQuery, type QueryValue } from './apiQuery';
 export { errorText } from './errorText';
 export { pageAfter, type Pagination } from './pagination';
 export { numericRouteId, textRouteId } from './routeId';
-export { arr, isRecord, num, readRecords, records, str, texts } from './shape';
+export { arr, bool, defined, isRecord, num, readRecords, records, str, texts } from './shape';
 export { uploadMediaIfNeeded, type UploadFolder } from './upload';

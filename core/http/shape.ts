@@ -41,3 +41,16 @@ export function readRecords<T>(
     .map(read)
     .filter((entry): entry is T => entry !== null);
 }
+
+/** A boolean, or undefined for anything else ("true" included). */
+export function bool(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/**
+ * The record without its undefined fields: what a reader found missing or of the wrong type is
+ * then absent, so laying the record over an older copy keeps the older value.
+ */
+export function defined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}

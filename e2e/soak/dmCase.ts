@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { SoakCase, StoredMessage } from './driver';
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 const USERS = ['u_mika', 'u_ren'] as const;
 
 interface DmPage {
@@ -27,6 +29,9 @@ async function conversation(get: (path: string, userId: string) => Promise<any>)
     page = await get(`/dm/u_ren/messages?before=${before}&limit=100`, 'u_mika');
   }
 }
+
+/** How long a read receipt may take to reach the sender with both threads open and live. */
+const SEEN_WITHIN_MS = 10_000;
 
 /** The receipt under the newest message of a page, when that one is the user's own. */
 const shownReceipt = (page: Page) =>
@@ -56,5 +61,17 @@ export const DM_SOAK: SoakCase = {
     ).length;
     const receipts = await Promise.all(pages.map(shownReceipt));
     return unread + receipts.filter((text) => text !== null && text !== 'seen').length;
+  },
+  async keepsSeen(page) {
+    const seen = page.locator('[data-testid="dm-receipt"]', { hasText: /^seen$/ });
+    try {
+      await seen.waitFor({ timeout: SEEN_WITHIN_MS });
+    } catch {
+      return false;
+    }
+    // The send's reply may still land after the read: the receipt must stay.
+    await page.getByText('sending…').first().waitFor({ state: 'detached' });
+    await sleep(1000);
+    return (await shownReceipt(page)) === 'seen';
   },
 };

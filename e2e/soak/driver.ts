@@ -39,6 +39,11 @@ export interface SoakCase {
     shown: (recipient: string, id: string) => boolean,
     pages: Page[],
   ): Promise<number>;
+  /**
+   * Direct messages, both threads open and nothing else sent: whether the sender's page comes to
+   * show "seen" under its newest message and keeps it.
+   */
+  keepsSeen?(page: Page): Promise<boolean>;
 }
 
 export type FaultKind =
@@ -87,6 +92,9 @@ export interface SoakFigures {
  * longest reconnect delay, since a page whose socket is down learns of them when it opens again.
  */
 const RECEIPTS_SETTLE_MS = 40_000;
+
+/** Messages each user sends in turn at the end, both keeping the thread open, no fault near. */
+const TURNS_IN_THE_OPEN = 2;
 
 /** Opens a page of the app for a signed-in user. */
 export type OpenPage = (
@@ -422,9 +430,32 @@ export async function runSoak(
         .catch(() => undefined);
     }
   }
+  /**
+   * Both users keep the thread open and take turns: the peer's page shows each message, so the
+   * sender's must show "seen" under it. Answers how many never did, or went back.
+   */
+  async function turnsInTheOpen(keepsSeen: (page: Page) => Promise<boolean>) {
+    await Promise.all(senders.map((sender) => soakCase.whenLive(sender.page)));
+    let unseen = 0;
+    for (let turn = 0; turn < TURNS_IN_THE_OPEN * 2; turn += 1) {
+      const [sender, peer] = turn % 2 === 0 ? senders : [senders[1], senders[0]];
+      const n = options.messagesPerUser + 1 + Math.floor(turn / 2);
+      const text = `soak:${sender.userId}_${run}-${n} with both in the thread`;
+      await sender.page.getByTestId(`${soakCase.composer}-input`).fill(text);
+      await sender.page.getByTestId(`${soakCase.composer}-send-button`).click();
+      await peer.page
+        .getByText(text)
+        .waitFor()
+        .catch(() => undefined);
+      if (!(await keepsSeen(sender.page))) unseen += 1;
+    }
+    return unseen;
+  }
+
   // Read marks travel on their own: give them a moment after the rows agree.
   let unseenReceipts: number | undefined;
   if (soakCase.unseenReceipts) {
+    const unseenInTheOpen = soakCase.keepsSeen ? await turnsInTheOpen(soakCase.keepsSeen) : 0;
     const shown = (recipient: string, id: string) => seenBy.get(recipient)?.has(id) ?? false;
     const pages = senders.map((sender) => sender.page);
     const until = Date.now() + RECEIPTS_SETTLE_MS;
@@ -433,6 +464,7 @@ export async function runSoak(
       if (unseenReceipts === 0 || Date.now() > until) break;
       await sleep(500);
     }
+    unseenReceipts += unseenInTheOpen;
   }
   return {
     ...(unseenReceipts === undefined ? {} : { unseenReceipts }),

@@ -269,6 +269,132 @@ describe('room frames', () => {
   });
 });
 
+describe('replies and frames of the wrong shape', () => {
+  const standing = () => {
+    expect(screen.getByTestId('chat-input')).toBeOnTheScreen();
+    expect(screen.queryByText(/\[object Object\]/)).not.toBeOnTheScreen();
+  };
+
+  it.each([
+    ['a message whose content is a record', { content: { text: 'x' } }],
+    ['a message whose picture is a number', { image: 42 }],
+    ["a message whose author's name is a record", { author: { username: { first: 'F' } } }],
+  ])('a first page with %s shows the message without that field', async (_, bad) => {
+    page = [msg('m1', 1), msg('m2', 2, bad as unknown as Partial<RoomMessage>)];
+    open();
+    await screen.findByText('text of m1');
+    expect(screen.getByTestId('message-m2')).toBeOnTheScreen();
+    standing();
+  });
+
+  it.each([
+    [
+      'a pinned message whose content is a record',
+      { pinned_messages: [msg('m1', 1, { content: {} as string })] },
+      /Pinned: message$/,
+    ],
+    ['pinned messages that are text', { pinned_messages: 'm1' as unknown as RoomMessage[] }, null],
+  ])('a room with %s stands', async (_, fields, banner) => {
+    current = room({ pinned_message_ids: ['m1'], ...fields });
+    open();
+    await screen.findByText('text of m1');
+    if (banner) expect(screen.getByTestId('pinned-banner')).toHaveTextContent(banner);
+    else expect(screen.queryByTestId('pinned-banner')).not.toBeOnTheScreen();
+    standing();
+  });
+
+  it('the join gate leaves out a description that is a record', async () => {
+    current = room({ is_member: false, description: { en: 'x' } as unknown as string });
+    open();
+    expect(await screen.findByTestId('chat-join-room-button')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('join-gate')).toHaveTextContent(/Frieren Club/));
+    expect(screen.queryByText(/\[object Object\]/)).not.toBeOnTheScreen();
+  });
+
+  it('a room reply that is no room is a failed load', async () => {
+    backend.on('GET /rooms/:id', () => null);
+    open();
+    expect(await screen.findByText('Failed to load room')).toBeOnTheScreen();
+    expect(screen.getByTestId('join-gate')).toHaveTextContent(/Anime Room/);
+    expect(backend.callsTo('GET /rooms/r1/messages')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a message of another room', { type: 'message', message: msg('x', 9, { room_id: 'r2' }) }],
+    ['a message without its id', { type: 'message', message: { ...msg('x', 9), message_id: 7 } }],
+    ['a message that is text', { type: 'message', message: 'text of x' }],
+    [
+      'an edit whose content is a record',
+      {
+        type: 'message_updated',
+        message: msg('m1', 1, { content: { t: 1 } as unknown as string }),
+      },
+    ],
+    [
+      'an edit of another room',
+      { type: 'message_updated', message: msg('m1', 1, { room_id: 'r2', content: 'moved' }) },
+    ],
+    [
+      'room fields of the wrong type',
+      { type: 'room_meta', room: { name: { en: 'x' }, member_count: '9' } },
+    ],
+    ['room fields that are text', { type: 'room_meta', room: 'renamed' }],
+    [
+      'room fields of another room',
+      { type: 'room_meta', room: { room_id: 'r2', name: 'Other', member_count: 9 } },
+    ],
+    ['a typist without an id', { type: 'typing', user: { username: 'ghost' } }],
+    ['a typist without a name', { type: 'typing', user: { user_id: 'u_b' } }],
+    ['a typing frame without its user', { type: 'typing' }],
+  ])('%s changes nothing', async (_, data) => {
+    await openLive();
+    frame(data);
+    expect(screen.getByText('text of m1')).toBeOnTheScreen();
+    expect(screen.getByText('text of m2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-x')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('chat-room-name')).toHaveTextContent('Frieren Club');
+    expect(screen.getByTestId('chat-member-count')).toHaveTextContent(/^5 members/);
+    expect(screen.queryByTestId('typing-indicator')).not.toBeOnTheScreen();
+    standing();
+  });
+
+  it('a message whose content is a record shows without its text', async () => {
+    await openLive();
+    frame({ type: 'message', message: msg('m3', 3, { content: { t: 1 } as unknown as string }) });
+    expect(screen.getByTestId('message-m3')).toBeOnTheScreen();
+    standing();
+  });
+});
+
+describe('leaving', () => {
+  it('asks nothing more of the room once the leave has gone out, though the backend closes the socket', async () => {
+    await openLive();
+    const socket = fake.socket();
+    backend.on('POST /rooms/:id/leave', () => {
+      // The backend drops the member's sockets while it handles the leave.
+      socket.drop();
+      return { ok: true };
+    });
+    const pages = backend.callsTo('GET /rooms/r1/messages').length;
+    fireEvent.press(screen.getByTestId('chat-leave-button'));
+    fireEvent.press(await screen.findByText('Leave room'));
+    expect(await screen.findByText('Left the room')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(40_000));
+    expect(backend.callsTo('GET /rooms/r1/messages')).toHaveLength(pages);
+    expect(fake.tickets).toHaveLength(1);
+  });
+
+  it('a failed leave keeps the member in the room with the channel open again', async () => {
+    await openLive();
+    backend.on('POST /rooms/:id/leave', () => reply(500, { detail: 'Stay a while' }));
+    fireEvent.press(screen.getByTestId('chat-leave-button'));
+    fireEvent.press(await screen.findByText('Leave room'));
+    expect(await screen.findByText('Stay a while')).toBeOnTheScreen();
+    await waitFor(() => expect(fake.tickets).toHaveLength(2));
+    expect(screen.getByTestId('chat-input')).toBeOnTheScreen();
+  });
+});
+
 describe('blocking from a message', () => {
   it('hides every message of the author when the answer says blocked', async () => {
     page = [msg('m1', 1), msg('m2', 2), msg('x1', 3, { user_id: 'u_other', content: 'other' })];

@@ -18,7 +18,7 @@ import { CHAT_BG_PRESETS } from '../../ui/chatBackgrounds';
 import { deferred, reply, useFakeBackend } from '../fakeBackend';
 import { fakeChannelDeps } from '../fakeSocket';
 import { sessionUser } from '../fixtures';
-import { setSession } from '../mockSession';
+import { changeSession, setSession } from '../mockSession';
 
 const backend = useFakeBackend();
 let fake: ReturnType<typeof fakeChannelDeps>;
@@ -315,6 +315,137 @@ describe('DirectMessage read marks and frames', () => {
     expect(screen.getByText('text p1')).toBeOnTheScreen();
     edited('u_peer', 'edited text');
     expect(screen.getByText('edited text')).toBeOnTheScreen();
+  });
+});
+
+describe('DirectMessage with replies and frames of the wrong shape', () => {
+  const standing = () => {
+    expect(screen.getByTestId('dm-input')).toBeOnTheScreen();
+    expect(screen.queryByText(/\[object Object\]/)).not.toBeOnTheScreen();
+  };
+  const strangers = dm('x', { sender_id: 'u_stranger', recipient_id: 'u_other' });
+
+  it('a first page shows only the messages between the user and the peer', async () => {
+    serve([fromPeer('p1'), strangers, dm('y', { recipient_id: 'u_other' })]);
+    open();
+    expect(await screen.findByTestId('dm-message-p1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dm-message-x')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('dm-message-y')).not.toBeOnTheScreen();
+  });
+
+  it('a polled page shows only the messages between the user and the peer', async () => {
+    serve([fromPeer('p1')]);
+    open();
+    await screen.findByTestId('dm-message-p1');
+    backend.on('GET /dm/:peer/messages', () => ({
+      messages: [strangers, fromPeer('p2', { created_at: ago(0) })],
+      has_more: false,
+    }));
+    await act(() => fake.tickets[0].reject(new Error('no ticket')));
+    expect(await screen.findByTestId('dm-message-p2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dm-message-x')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['content that is a record', { content: { text: 'x' } }],
+    ['a picture that is a record', { image: { uri: 'x' } }],
+    ['a time that is a number', { created_at: 1714557600 }],
+  ])('a page message with %s shows without that field', async (_, bad) => {
+    serve([fromPeer('p1'), fromPeer('p2', bad as unknown as Partial<DmMessage>)]);
+    open();
+    expect(await screen.findByTestId('dm-message-p2')).toBeOnTheScreen();
+    standing();
+  });
+
+  it("the peer's profile fields of the wrong type read as missing", async () => {
+    serve();
+    backend.on('GET /users/:id', () => ({
+      user_id: 'u_peer',
+      username: { handle: 'peer' },
+      display_name: ['Peer'],
+      avatar: 7,
+      verified: 'yes',
+    }));
+    open();
+    expect(await screen.findByText('Say hi to @them')).toBeOnTheScreen();
+    expect(screen.getByText('...')).toBeOnTheScreen();
+    expect(handle()).toHaveTextContent('@', { exact: true });
+    standing();
+  });
+
+  it.each([
+    [
+      'a message whose content is a record',
+      {
+        type: 'message',
+        message: fromPeer('x', { content: {} as string, sender_id: 'u_stranger' }),
+      },
+    ],
+    ['a message without its id', { type: 'message', message: { ...fromPeer('x'), dm_id: 3 } }],
+    ['a message that is text', { type: 'message', message: 'text x' }],
+    [
+      'an edit whose content is a record',
+      {
+        type: 'message_updated',
+        message: fromPeer('p1', { content: { t: 1 } as unknown as string }),
+      },
+    ],
+    [
+      'an edit of another conversation',
+      {
+        type: 'message_updated',
+        message: fromPeer('p1', { recipient_id: 'u_other', content: 'moved' }),
+      },
+    ],
+    ['a read list that is text', { type: 'messages_read', message_ids: 'p1' }],
+  ])('%s changes nothing', async (_, data) => {
+    const socket = await openLive([fromPeer('p1')]);
+    act(() => socket.receive(data));
+    expect(screen.getByText('text p1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dm-message-x')).not.toBeOnTheScreen();
+    standing();
+  });
+
+  it('a live message whose content is a record shows without its text', async () => {
+    const socket = await openLive([]);
+    act(() =>
+      socket.receive({ type: 'message', message: fromPeer('p9', { content: {} as string }) }),
+    );
+    expect(screen.getByTestId('dm-message-p9')).toBeOnTheScreen();
+    standing();
+  });
+});
+
+describe('DirectMessage receipts with both users in the thread', () => {
+  it("stays seen when the send's reply, built before the read, lands after it", async () => {
+    const socket = await openLive([fromPeer('p1', { created_at: ago(120_000) })]);
+    const answer = deferred<object>();
+    backend.on('POST /dm/:peer/messages', () => answer.promise);
+    fireEvent.changeText(screen.getByTestId('dm-input'), 'hello');
+    fireEvent.press(screen.getByTestId('dm-send-button'));
+    await waitFor(() => expect(backend.callsTo('POST /dm/u_peer/messages')).toHaveLength(1));
+    const stored = dm('d1', { content: 'hello', created_at: ago(0) });
+    act(() => socket.receive({ type: 'message', message: { ...stored, delivered: true } }));
+    act(() => socket.receive({ type: 'messages_read', message_ids: ['d1'], read_at: ago(0) }));
+    await act(async () => answer.resolve({ ...stored, delivered: false, read: false }));
+    await waitFor(() => expect(screen.queryByText('sending…')).not.toBeOnTheScreen());
+    expect(receipts()).toEqual(['seen']);
+  });
+});
+
+describe('DirectMessage at a cold start', () => {
+  it('opens its channel once, when the restored session names the user', async () => {
+    serve([fromPeer('p1')]);
+    setSession({ user: null, loading: true });
+    open();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(fake.tickets).toHaveLength(0);
+    act(() => {
+      changeSession({ user: sessionUser({ user_id: 'u_ren', username: 'ren' }) });
+    });
+    expect(await screen.findByTestId('dm-message-p1')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(fake.tickets).toHaveLength(1);
   });
 });
 

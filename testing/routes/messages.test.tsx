@@ -90,6 +90,32 @@ describe('Messages rows', () => {
   });
 });
 
+describe('Messages rows of the wrong shape', () => {
+  it('reads fields of the wrong type as missing and leaves out what is no conversation', async () => {
+    serve(() => ({
+      conversations: [
+        row(1, {
+          last_message: { text: 'hi' } as unknown as string,
+          last_at: 5 as unknown as string,
+          unread: '3' as unknown as number,
+          other: { user_id: 'u_1', display_name: { en: 'x' } as unknown as string },
+        }),
+        null,
+        'k2',
+        { conv_key: 'k3', other: 'u_3' },
+        row(4),
+      ],
+    }));
+    open();
+    const first = within(await screen.findByTestId('conversation-u_1'));
+    expect(first.getByText('Say hi!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('conversation-badge-u_1')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('conversation-u_4')).toBeOnTheScreen();
+    expect(screen.queryByTestId('conversation-u_3')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/\[object Object\]/)).not.toBeOnTheScreen();
+  });
+});
+
 describe('Messages failures', () => {
   it('shows the error card while empty, and Retry loads again', async () => {
     serve(() => reply(500, { detail: 'Inbox is resting' }));

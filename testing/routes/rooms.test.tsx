@@ -268,3 +268,29 @@ describe('room cards', () => {
     expect(within(card('r2')).getByText('by @unknown')).toBeOnTheScreen();
   });
 });
+
+describe('rooms of the wrong shape', () => {
+  it('shows a card whose fields are of the wrong type with their fallbacks, and leaves out what is no room', async () => {
+    backend.on('GET /rooms', () => ({
+      rooms: [
+        room('r1', {
+          name: { en: 'Odd' } as unknown as string,
+          description: ['x'] as unknown as string,
+          member_count: '5' as unknown as number,
+          creator: { username: { first: 'A' } } as never,
+        }),
+        null,
+        'r2',
+        { name: 'No id' },
+        room('r3'),
+      ],
+    }));
+    openDirectory();
+    await screen.findByTestId('room-card-r3');
+    const inCard = within(card('r1'));
+    expect(inCard.getByText('0 members')).toBeOnTheScreen();
+    expect(inCard.getByText('by @unknown')).toBeOnTheScreen();
+    expect(screen.queryByText(/\[object Object\]/)).not.toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^room-card-/)).toHaveLength(2);
+  });
+});
