@@ -57,7 +57,7 @@ const HIDDEN_CHARACTERS = /[\p{Cc}\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\
  * The form two room names are compared in: compatibility-normalised, case-folded and with runs of
  * white space made one space, so names that read alike count as the same name.
  */
-export function roomNameKey(name: string): string {
+function roomNameKey(name: string): string {
   return name
     .normalize('NFKC')
     .toUpperCase()
