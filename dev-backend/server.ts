@@ -6,7 +6,7 @@ import { HTTPException } from 'hono/http-exception';
 import type { Server } from 'node:http';
 import { FaultList, faultMiddleware } from './http/faults';
 import { API_FAMILIES, SITE_ROUTES } from './families';
-import { chatSockets } from './families/chatSockets';
+import { chatSockets, MAX_CLIENT_FRAME_BYTES } from './families/chatSockets';
 import { type AppEnv, HttpError, jsonBody } from './http/http';
 import type { LiveConnection, LiveTarget, OutgoingFrame } from './live/liveHub';
 import { seed } from './seed/seed';
@@ -90,6 +90,8 @@ interface Site {
 function buildApp(store: Store, faults: FaultList, site: Site, options: StartOptions) {
   const app = new Hono<AppEnv>();
   const sockets = createNodeWebSocket({ app });
+  // A larger frame closes its socket with 1009 before any of it is parsed.
+  sockets.wss.options.maxPayload = MAX_CLIENT_FRAME_BYTES;
   app.use('*', async (c, next) => {
     c.set('store', store);
     c.set('origin', site.origin);
@@ -171,10 +173,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     issueSessionToken: (userId) => store.issueSessionToken(userId),
     live: {
       closeSocketsOf: (userId) => store.live.close((c) => c.user_id === userId),
-      closeChatSockets: (target) => {
-        const reached = new Set(store.live.reached(target));
-        return store.live.close((c) => reached.has(c));
-      },
+      closeChatSockets: (target) => store.live.closeReached(target),
       refuseNextTickets: (count = 1) => store.live.refuseNext(count),
       push: (target, frame) => store.live.send(target, frame),
       connections: () => store.live.all().map(({ socket: _, ...rest }) => rest),

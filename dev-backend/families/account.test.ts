@@ -133,6 +133,28 @@ describe('the data export', () => {
     assert.ok(data.notifications.every((n: { user_id: string }) => n.user_id === 'u_ren'));
   });
 
+  it('gathers the room messages the user posted and the direct messages they sent', async () => {
+    const token = server.tokenFor('u_mika');
+    const say = (path: string, content: string) =>
+      server.api(path, { method: 'POST', token, body: { content, client_id: 'local_1_abcdef' } });
+    const inRoom = (await say('/rooms/room_general/messages', 'room hello')).json;
+    const direct = (await say('/dm/u_aiko/messages', 'direct hello')).json;
+    await server.api('/dm/u_mika/messages', {
+      method: 'POST',
+      token: server.tokenFor('u_aiko'),
+      body: { content: 'to mika' },
+    });
+    const data = (await server.api('/me/export-data', { token })).json;
+    const roomIds = data.messages.map((m: { message_id: string }) => m.message_id);
+    // The seeded message of u_mika's in General, then the new one; nobody else's.
+    assert.deepEqual(roomIds, ['msg_general_3', inRoom.message_id]);
+    assert.equal(data.messages[1].content, 'room hello');
+    const sent: { dm_id: string; sender_id: string; content: string }[] = data.dm_messages_sent;
+    assert.ok(sent.length > 1 && sent.every((m) => m.sender_id === 'u_mika'));
+    assert.ok(sent.some((m) => m.dm_id === direct.dm_id && m.content === 'direct hello'));
+    assert.ok(!JSON.stringify(data).includes('client_id'));
+  });
+
   it('needs a signed-in user', async () => {
     assert.equal((await server.api('/me/export-data')).status, 401);
   });

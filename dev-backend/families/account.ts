@@ -11,6 +11,7 @@ import {
 } from '../http/http';
 import type { Store, UserRecord } from '../stores/store';
 import { toSessionUser } from './auth';
+import { dmJson, roomMessageJson } from './chatMessages';
 
 const USERNAME = /^[A-Za-z0-9_]{3,20}$/;
 const MAX_DISPLAY_NAME = 40;
@@ -82,9 +83,8 @@ account.get('/me/export-data', signedIn, (c) => {
     profile: { ...toSessionUser(c, user), verified: user.verified, created_at: user.created_at },
     posts: store.posts.byAuthor(user.user_id),
     comments: mine(store.comments.comments.values()),
-    // Chat messages are not kept by this stand-in yet.
-    messages: [],
-    dm_messages_sent: [],
+    messages: store.chat.roomMessagesBy(user.user_id).map((m) => roomMessageJson(c, m)),
+    dm_messages_sent: store.chat.dmsSentBy(user.user_id).map(dmJson),
     notifications: store.notifications.list(user.user_id),
     reports_filed: store.reports.filter((report) => report.reporter_id === user.user_id),
     blocks: store.blocks.blockedBy(user.user_id).map((blockedId) => ({

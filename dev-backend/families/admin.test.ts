@@ -84,6 +84,20 @@ describe('the report queue', () => {
     }
   });
 
+  it('holds an open report of a room message, summarised by its text and author', async () => {
+    const report = (await queue('open')).find((r) => r.target_type === 'message');
+    assert.ok(report, 'no open report of a room message');
+    const message = await server.api(
+      `/rooms/room_isekai/messages/${report.target_id}`,
+      as('u_ren'),
+    );
+    assert.equal(message.status, 200);
+    assert.deepEqual(
+      [report.target.content, report.target.user_id, report.target.removed],
+      [message.json.message.content, message.json.message.user_id, false],
+    );
+  });
+
   it('lists resolved reports apart, and resolving moves a report there', async () => {
     assert.deepEqual(
       (await queue('resolved')).map((r) => r.report_id),

@@ -121,6 +121,8 @@ admin.post('/admin/users/:user_id/ban', signedIn, adminOnly, (c) => {
   // A ban refuses every request of the banned account, its unban included.
   if (user.user_id === c.var.user.user_id) throw new HttpError(400, 'You cannot ban yourself.');
   user.suspended = !user.suspended;
+  // Its sessions stay for an unban, but nothing it opened live stays open.
+  if (user.suspended) c.var.store.endLiveAccess({ user_id: user.user_id });
   return c.json({ user_id: user.user_id, banned: user.suspended });
 });
 

@@ -47,7 +47,6 @@ auth.get('/auth/me', signedIn, (c) => c.json(toSessionUser(c, c.var.user)));
 
 // A suspended account may still end its session.
 auth.post('/auth/logout', (c) => {
-  const { token } = tokenUser(c);
-  c.var.store.sessions.delete(token);
+  c.var.store.revokeSession(tokenUser(c).token);
   return c.json({});
 });

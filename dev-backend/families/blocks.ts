@@ -17,7 +17,11 @@ blocks.post('/users/:user_id/block', signedIn, (c) => {
   if (target.user_id === c.var.user.user_id) {
     throw new HttpError(400, 'You cannot block yourself.');
   }
-  return c.json({ blocked: c.var.store.blocks.toggle(c.var.user.user_id, target.user_id) });
+  const store = c.var.store;
+  const blocked = store.blocks.toggle(c.var.user.user_id, target.user_id);
+  // Their conversation's sockets close on both sides; neither may open one again while it holds.
+  if (blocked) store.live.closeReached({ dm: [c.var.user.user_id, target.user_id] });
+  return c.json({ blocked });
 });
 
 blocks.get('/users/me/blocks', signedIn, (c) => {

@@ -92,6 +92,18 @@ export function peerOf(store: Store, peerId: string, user: UserRecord): UserReco
   return peer;
 }
 
+/** Nothing passes between a blocked pair, whichever of the two blocked. */
+export function refuseAcrossBlock(store: Store, a: string, b: string): void {
+  if (store.blocks.between(a, b)) throw new HttpError(403, 'You cannot message this user.');
+}
+
+/** The peer of a conversation the user may write in, live or by REST. */
+export function writablePeer(store: Store, peerId: string, user: UserRecord): UserRecord {
+  const peer = peerOf(store, peerId, user);
+  refuseAcrossBlock(store, user.user_id, peer.user_id);
+  return peer;
+}
+
 /** Both participants' inboxes hear that their conversation changed. */
 export function announceConversation(store: Store, a: string, b: string): void {
   for (const user of [a, b]) store.live.send({ inbox: user }, { type: 'conversation_updated' });
@@ -221,10 +233,7 @@ chatMessages.get('/dm/:user_id/messages', signedIn, (c) => {
 chatMessages.post('/dm/:user_id/messages', signedIn, (c) => {
   const store = c.var.store;
   const me = c.var.user.user_id;
-  const peer = peerOf(c.var.store, c.req.param('user_id'), c.var.user).user_id;
-  if (store.blocks.has(me, peer) || store.blocks.has(peer, me)) {
-    throw new HttpError(403, 'You cannot message this user.');
-  }
+  const peer = writablePeer(store, c.req.param('user_id'), c.var.user).user_id;
   const { message, created } = store.chat.postDm(me, peer, readDraft(c, c.var.body));
   if (created) {
     store.live.send({ dm: [me, peer] }, { type: 'message', message: dmJson(message) });
@@ -237,6 +246,7 @@ chatMessages.post('/dm/:user_id/messages', signedIn, (c) => {
 chatMessages.patch('/dm/messages/:dm_id', signedIn, (c) => {
   const store = c.var.store;
   const message = ownDm(store, c.req.param('dm_id'), c.var.user.user_id);
+  refuseAcrossBlock(store, message.sender_id, message.recipient_id);
   checkEditWindow(store, message.created_at);
   message.content = requireText(c.var.body, 'content', MAX_MESSAGE_LENGTH);
   message.edited = true;

@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { openTestSocket } from '../live/liveSockets';
 import { useBackend } from '../http/testBackend';
+import { MAX_SOCKETS_PER_USER } from '../live/liveHub';
+import { MAX_TICKETS_PER_USER } from '../stores/store';
+import { MAX_CLIENT_FRAME_BYTES } from './chatSockets';
 
 const { api, backend, tokenFor } = useBackend();
 
@@ -254,5 +257,197 @@ describe('test controls', () => {
         .live.connections()
         .some((c) => c.user_id === 'u_mika'),
     );
+  });
+});
+
+/** A ticket asked with this very session token, so ending that session can be watched. */
+async function ticketWith(token: string, scope: string, target: string | null) {
+  const res = await api('/ws-tickets', {
+    method: 'POST',
+    token,
+    body: { scope, target_id: target },
+  });
+  assert.equal(res.status, 200, res.text);
+  return res.json.ticket as string;
+}
+
+const PATHS = { room: 'rooms/room_general', dm: 'dm/u_ren', dm_inbox: 'dm/inbox' } as const;
+const TARGETS = { room: 'room_general', dm: 'u_ren', dm_inbox: null } as const;
+
+/** u_mika's live reach on one session: a room, a thread and an inbox socket, and a ticket to spare. */
+async function mikaLiveOn(token: string) {
+  const sockets = [];
+  for (const scope of ['room', 'dm', 'dm_inbox'] as const) {
+    const t = await ticketWith(token, scope, TARGETS[scope]);
+    sockets.push(await openTestSocket(socketUrl(PATHS[scope], t)));
+  }
+  return { sockets, spare: await ticketWith(token, 'room', 'room_general') };
+}
+
+describe('ending sessions ends their live access', () => {
+  for (const [label, end] of [
+    ['sign-out everywhere', (token: string) => api('/me/logout-all', { method: 'POST', token })],
+    [
+      'account deletion',
+      (token: string) =>
+        api('/me/delete-account', { method: 'POST', token, body: { confirm_username: 'mika' } }),
+    ],
+    ['a ban', () => api('/admin/users/u_mika/ban', { method: 'POST', token: tokenFor('u_aiko') })],
+  ] as const) {
+    test(`${label} closes every socket of every session and spends the spare tickets`, async () => {
+      const [first, second] = [tokenFor('u_mika'), tokenFor('u_mika')];
+      const live = [await mikaLiveOn(first), await mikaLiveOn(second)];
+      const ren = await roomSocket('u_ren', 'room_general');
+      assert.equal((await end(first)).status, 200);
+      await Promise.all(live.flatMap(({ sockets }) => sockets.map((s) => s.closed)));
+      for (const { spare } of live) {
+        await assert.rejects(openTestSocket(socketUrl(PATHS.room, spare)), /refused 401/);
+      }
+      // Nobody else's socket is touched.
+      const after = await post('u_aiko', '/rooms/room_general/messages', { content: 'still here' });
+      await ren.next((f) => f.message?.message_id === after.json.message_id);
+      await ren.close();
+    });
+  }
+
+  test('signing out one session closes its sockets only; the other session keeps its own', async () => {
+    const [leaving, staying] = [tokenFor('u_mika'), tokenFor('u_mika')];
+    const gone = await mikaLiveOn(leaving);
+    const kept = await mikaLiveOn(staying);
+    assert.equal((await api('/auth/logout', { method: 'POST', token: leaving })).status, 200);
+    await Promise.all(gone.sockets.map((s) => s.closed));
+    await assert.rejects(openTestSocket(socketUrl(PATHS.room, gone.spare)), /refused 401/);
+    const sent = await post('u_ren', '/dm/u_mika/messages', { content: 'you there?' });
+    await kept.sockets[1].next((f) => f.message?.dm_id === sent.json.dm_id);
+    const spareSocket = await openTestSocket(socketUrl(PATHS.room, kept.spare));
+    for (const s of [...kept.sockets, spareSocket]) await s.close();
+  });
+});
+
+describe('a block ends the pair’s conversation live', () => {
+  test('their open thread sockets close, and neither gets a ticket or a socket again', async () => {
+    const mika = await connect('u_mika', 'dm', 'u_ren', 'dm/u_ren');
+    const ren = await connect('u_ren', 'dm', 'u_mika', 'dm/u_mika');
+    const renInbox = await connect('u_ren', 'dm_inbox', null, 'dm/inbox');
+    const takenBefore = await ticket('u_ren', 'dm', 'u_mika');
+    assert.equal((await post('u_mika', '/users/u_ren/block', {})).json.blocked, true);
+    await Promise.all([mika.closed, ren.closed]);
+    await assert.rejects(openTestSocket(socketUrl('dm/u_mika', takenBefore)), /refused 403/);
+    for (const [me, peer] of [
+      ['u_ren', 'u_mika'],
+      ['u_mika', 'u_ren'],
+    ]) {
+      const asked = await api('/ws-tickets', {
+        method: 'POST',
+        token: tokenFor(me),
+        body: { scope: 'dm', target_id: peer },
+      });
+      assert.equal(asked.status, 403, `${me} got a ticket to ${peer}`);
+    }
+    // Their other sockets stay.
+    assert.equal(renInbox.ws.readyState, renInbox.ws.OPEN);
+    await renInbox.close();
+  });
+
+  test('an earlier message is not edited across the block, whichever side blocked', async () => {
+    for (const blocker of ['u_mika', 'u_ren']) {
+      const sent = await post('u_ren', '/dm/u_mika/messages', { content: 'before the block' });
+      await post(blocker, `/users/${blocker === 'u_ren' ? 'u_mika' : 'u_ren'}/block`, {});
+      const edit = await api(`/dm/messages/${sent.json.dm_id}`, {
+        method: 'PATCH',
+        token: tokenFor('u_ren'),
+        body: { content: 'after the block' },
+      });
+      assert.equal(edit.status, 403, `blocked by ${blocker}`);
+      await post(blocker, `/users/${blocker === 'u_ren' ? 'u_mika' : 'u_ren'}/block`, {});
+      const page = await api('/dm/u_mika/messages', { token: tokenFor('u_ren') });
+      const stored = page.json.messages.find((m: { dm_id: string }) => m.dm_id === sent.json.dm_id);
+      assert.deepEqual([stored.content, stored.edited], ['before the block', false]);
+    }
+  });
+});
+
+describe('conversations REST refuses are refused live', () => {
+  const ban = (userId: string) =>
+    api(`/admin/users/${userId}/ban`, { method: 'POST', token: tokenFor('u_aiko') });
+  const remove = (userId: string, username: string) =>
+    api('/me/delete-account', {
+      method: 'POST',
+      token: tokenFor(userId),
+      body: { confirm_username: username },
+    });
+
+  for (const [label, peer, end] of [
+    ['suspended', 'u_sora', () => ban('u_sora')],
+    ['deleted', 'u_throwaway', () => remove('u_throwaway', 'nagi')],
+  ] as const) {
+    test(`no ticket or socket to a ${label} account, as its messages answer 404`, async () => {
+      const takenBefore = await ticket('u_ren', 'dm', peer);
+      assert.equal((await end()).status, 200);
+      const messages = await api(`/dm/${peer}/messages`, { token: tokenFor('u_ren') });
+      const asked = await api('/ws-tickets', {
+        method: 'POST',
+        token: tokenFor('u_ren'),
+        body: { scope: 'dm', target_id: peer },
+      });
+      assert.deepEqual([messages.status, asked.status], [404, 404]);
+      await assert.rejects(openTestSocket(socketUrl(`dm/${peer}`, takenBefore)), /refused 404/);
+    });
+  }
+});
+
+/** Resolves with the code the server closed the socket with. */
+const closeCode = (socket: { ws: { once(event: 'close', done: (code: number) => void): void } }) =>
+  new Promise<number>((done) => socket.ws.once('close', done));
+
+describe('limits on live use', () => {
+  test(`a frame over ${MAX_CLIENT_FRAME_BYTES} bytes closes its socket with 1009`, async () => {
+    const fits = await roomSocket('u_ren', 'room_general');
+    fits.send({ type: 'typing', pad: 'x'.repeat(MAX_CLIENT_FRAME_BYTES - 40) });
+    const big = await roomSocket('u_mika', 'room_general');
+    const code = closeCode(big);
+    big.ws.send('x'.repeat(MAX_CLIENT_FRAME_BYTES + 1));
+    assert.equal(await code, 1009);
+    assert.equal(fits.ws.readyState, fits.ws.OPEN);
+    await fits.close();
+  });
+
+  test('a flood of typing frames is passed on once', async () => {
+    const ren = await roomSocket('u_ren', 'room_onepiece');
+    const aiko = await roomSocket('u_aiko', 'room_onepiece');
+    await aiko.next((f) => f.type === 'presence' && f.active_count === 2);
+    for (let n = 0; n < 200; n += 1) ren.send({ type: 'typing' });
+    // Frames of one socket are handled in order: its close comes after all 200.
+    await ren.close();
+    await aiko.next((f) => f.type === 'presence' && f.active_count === 1);
+    assert.equal(aiko.frames.filter((f) => f.type === 'typing').length, 1);
+    await aiko.close();
+  });
+
+  test(`one user holds at most ${MAX_SOCKETS_PER_USER} open sockets`, async () => {
+    const open = [];
+    for (let n = 0; n < MAX_SOCKETS_PER_USER; n += 1) {
+      open.push(await connect('u_ren', 'dm_inbox', null, 'dm/inbox'));
+    }
+    await assert.rejects(connect('u_ren', 'dm_inbox', null, 'dm/inbox'), /refused 429/);
+    const other = await connect('u_mika', 'dm_inbox', null, 'dm/inbox');
+    await open.pop()?.close();
+    open.push(await connect('u_ren', 'dm_inbox', null, 'dm/inbox'));
+    for (const s of [...open, other]) await s.close();
+  });
+
+  test(`one user holds at most ${MAX_TICKETS_PER_USER} unspent tickets`, async () => {
+    const token = tokenFor('u_ren');
+    const held = [];
+    for (let n = 0; n < MAX_TICKETS_PER_USER; n += 1) {
+      held.push(await ticketWith(token, 'dm_inbox', null));
+    }
+    const over = await api('/ws-tickets', { method: 'POST', token, body: { scope: 'dm_inbox' } });
+    assert.equal(over.status, 429);
+    assert.ok(await ticket('u_mika', 'dm_inbox', null));
+    // Spending one makes room for one more.
+    const socket = await openTestSocket(socketUrl('dm/inbox', held[0]));
+    assert.ok(await ticketWith(token, 'dm_inbox', null));
+    await socket.close();
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The live chat sockets on the REST port: a room's, a conversation's and the inbox's. A socket is
- * admitted only with an unused, unexpired ticket asked for this scope and target; the ticket's user
- * is the socket's user.
+ * admitted only with an unused, unexpired ticket asked for this scope and target, on the terms the
+ * REST calls of that chat hold; the ticket's user is the socket's user, its session the socket's.
  */
 import { Hono } from 'hono';
 import { createMiddleware } from 'hono/factory';
@@ -10,9 +10,12 @@ import type { WebSocket } from 'ws';
 import { type AppEnv, HttpError, tokenUser } from '../http/http';
 import type { LiveConnection, LiveKind } from '../live/liveHub';
 import type { Store, WsTicketScope } from '../stores/store';
-import { announceDelivered, announceRead } from './chatMessages';
+import { announceDelivered, announceRead, writablePeer } from './chatMessages';
 
-type Admitted = Pick<LiveConnection, 'kind' | 'user_id' | 'chat_id'>;
+/** The largest frame the app's client sends is a few dozen bytes; larger ones are refused unread. */
+export const MAX_CLIENT_FRAME_BYTES = 4096;
+
+type Admitted = Pick<LiveConnection, 'kind' | 'user_id' | 'session_id' | 'chat_id'>;
 type SocketEnv = AppEnv & { Variables: { admitted: Admitted } };
 
 const SCOPE_OF: Record<LiveKind, WsTicketScope> = { room: 'room', dm: 'dm', inbox: 'dm_inbox' };
@@ -29,7 +32,9 @@ function admit(kind: LiveKind, param: 'room_id' | 'user_id' | null) {
       throw new HttpError(403, 'This ticket is for another live connection.');
     }
     const user = store.users.get(grant.user_id);
-    if (!user || user.suspended) throw new HttpError(403, 'This account cannot connect.');
+    if (!user || user.suspended || user.deletion_requested_at) {
+      throw new HttpError(403, 'This account cannot connect.');
+    }
     // A client that also sends its session must be the one the ticket was made for.
     if (c.req.header('authorization') && tokenUser(c).user.user_id !== user.user_id) {
       throw new HttpError(403, 'This ticket belongs to another user.');
@@ -37,8 +42,16 @@ function admit(kind: LiveKind, param: 'room_id' | 'user_id' | null) {
     if (kind === 'room' && !store.rooms.isRoomMember(chatId, user.user_id)) {
       throw new HttpError(403, 'Join the room to connect to it.');
     }
-    if (kind === 'dm' && !store.users.has(chatId)) throw new HttpError(404, 'User not found.');
-    c.set('admitted', { kind, user_id: user.user_id, chat_id: chatId });
+    if (kind === 'dm') writablePeer(store, chatId, user);
+    if (!store.live.hasRoomFor(user.user_id)) {
+      throw new HttpError(429, 'Too many live connections are open for this account.');
+    }
+    c.set('admitted', {
+      kind,
+      user_id: user.user_id,
+      session_id: grant.session_id,
+      chat_id: chatId,
+    });
     await next();
   });
 }
@@ -78,6 +91,7 @@ function onClientFrame(store: Store, connection: LiveConnection, data: unknown):
         announceRead(store, user_id, chat_id, store.chat.markDmRead(user_id, chat_id));
       return;
     case 'typing': {
+      if (!store.live.takeTypingRelay(connection, store.now())) return;
       const user = store.users.get(user_id);
       if (kind === 'room' && user) {
         store.live.send(

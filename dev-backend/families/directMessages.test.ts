@@ -89,6 +89,18 @@ describe('conversations', () => {
   });
 });
 
+describe('the seeded conversations', () => {
+  test('read as people wrote them: no preview or message carries a seed number', async () => {
+    const numbered = /\(\d+\)|#\d/;
+    const { conversations: rows } = await conversations('u_mika');
+    assert.ok(rows.length >= 2);
+    for (const row of rows) assert.doesNotMatch(row.last_message, numbered);
+    const { messages } = (await api('/dm/u_sora/messages?limit=100', as('u_mika'))).json;
+    assert.equal(messages.length, 70);
+    for (const m of messages) assert.doesNotMatch(m.content, numbered);
+  });
+});
+
 describe('changing a direct message', () => {
   test('the author deletes it: both threads and both inboxes hear of it', async () => {
     const sent = await api('/dm/u_mika/messages', as('u_ren', 'POST', { content: 'oops' }));

@@ -67,7 +67,7 @@ globalSearch.get('/search', signedIn, (c) => {
       anime_mal_id: animeByTitle.get(ch.anime) ?? null,
     })),
     users: first(users).map((u) => userSummary(c, u)),
-    rooms: first(rooms).map(toRoom),
+    rooms: first(rooms).map((room) => toRoom(store, room)),
     lists: first(lists).map((l) => ({
       list_id: l.list_id,
       title: l.title,

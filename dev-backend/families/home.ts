@@ -64,7 +64,8 @@ home.get('/home', signedIn, (c) => {
   const theories = posts.filter((post) => post.type === 'theory').sort(newest);
   const rooms = store.rooms
     .all()
-    .sort((a, b) => b.active_count - a.active_count || b.member_ids.length - a.member_ids.length);
+    .map((room) => toRoom(store, room))
+    .sort((a, b) => b.active_count - a.active_count || b.member_count - a.member_count);
   return c.json({
     last_updated: store.timestamp(),
     hero: summaries(ranked(store, airingFirst, HERO_SIZE)),
@@ -72,7 +73,7 @@ home.get('/home', signedIn, (c) => {
     trending: summaries(ranked(store, airingFirst, ROW_SIZE)),
     popular: summaries(ranked(store, byPopularity, ROW_SIZE)),
     top_rated: summaries(ranked(store, byScore, ROW_SIZE)),
-    rooms: rooms.slice(0, ROOM_COUNT).map(toRoom),
+    rooms: rooms.slice(0, ROOM_COUNT),
     hot_posts: hot.slice(0, POST_COUNT).map((post) => postJson(c, post, viewer.user_id)),
     theories: theories.slice(0, POST_COUNT).map((post) => postJson(c, post, viewer.user_id)),
     suggested_users: suggestedUsers(store, viewer).map((user) => userSummary(c, user)),

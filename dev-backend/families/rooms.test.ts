@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { RoomStore, MAX_ROOMS_PER_CREATOR } from '../stores/roomStore';
 import { useBackend } from '../http/testBackend';
+import { openTestSocket } from '../live/liveSockets';
 
 // One pinned message, so the test of who sees the pins has one to see.
 const server = useBackend({
@@ -37,7 +38,7 @@ describe('the directory', () => {
     const general = all.json.rooms.find((r: { room_id: string }) => r.room_id === 'room_general');
     assert.deepEqual(
       [general.name, general.category, general.member_count, general.active_count],
-      ['General Anime Chat', 'General Anime Chat', 3, 2],
+      ['General Anime Chat', 'General Anime Chat', 3, 0],
     );
     assert.equal(general.is_member, false);
     assert.equal(general.creator.username, 'aiko');
@@ -109,6 +110,10 @@ describe('creating a room', () => {
     ['a description over 200 characters', { description: 'd'.repeat(201) }],
     ['a spoiler flag that is not a boolean', { spoiler: 'yes' }],
     ['an anime tag that is not text', { anime_tag: 7 }],
+    ['a name of a zero-width space only', { name: '\u200b' }],
+    ['a name holding a zero-width space', { name: 'Probe\u200broom' }],
+    ['a name holding NUL', { name: 'Probe\u0000room' }],
+    ['a name holding a right-to-left override', { name: 'Probe\u202eroom' }],
   ] as const) {
     it(`refuses ${why} with a detail`, async () => {
       const res = await post('/rooms', 'u_ren', newRoom(fields));
@@ -122,6 +127,18 @@ describe('creating a room', () => {
     assert.equal(res.status, 409);
     assert.equal(res.json.detail, 'A room with this name already exists.');
   });
+
+  for (const [how, name] of [
+    ['in full-width letters', 'Ｐｒｏｂｅ room'],
+    ['with doubled spaces', 'Probe  room'],
+    ['in capitals, spaced around', '  PROBE ROOM '],
+  ]) {
+    it(`refuses a name that reads as one already taken: ${how}`, async () => {
+      assert.equal((await post('/rooms', 'u_ren', newRoom({ name: 'Probe room' }))).status, 200);
+      const res = await post('/rooms', 'u_sora', newRoom({ name }));
+      assert.equal(res.status, 409);
+    });
+  }
 
   it('needs a signed-in user', async () => {
     const res = await server.api('/rooms', { method: 'POST', body: newRoom() });
@@ -271,5 +288,35 @@ describe('small counts and the access refresh', () => {
       server.api('/auth/refresh-role', { method: 'POST', ...as(userId) });
     assert.deepEqual((await refresh('u_aiko')).json, { role: 'admin' });
     assert.deepEqual((await refresh('u_ren')).json, { role: 'user' });
+  });
+});
+
+describe('who is online in a room', () => {
+  async function openRoom(userId: string, roomId: string) {
+    const res = await post('/ws-tickets', userId, { scope: 'room', target_id: roomId });
+    const url = `${server.url().replace(/^http/, 'ws')}/api/ws/rooms/${roomId}`;
+    return openTestSocket(`${url}?ticket=${encodeURIComponent(res.json.ticket)}`);
+  }
+  const generalIn = (rooms: { room_id: string; active_count: number }[]) =>
+    rooms.find((room) => room.room_id === 'room_general')?.active_count;
+  const everywhere = async () => [
+    generalIn((await server.api('/rooms', as('u_sora'))).json.rooms),
+    generalIn((await server.api('/home', as('u_sora'))).json.rooms),
+    generalIn((await server.api('/search?q=General', as('u_sora'))).json.rooms),
+  ];
+
+  it('counts the members with the room open, the same in the directory, Home and search', async () => {
+    assert.deepEqual(await everywhere(), [0, 0, 0]);
+    const sockets = [
+      await openRoom('u_ren', 'room_general'),
+      await openRoom('u_ren', 'room_general'),
+      await openRoom('u_mika', 'room_general'),
+    ];
+    assert.deepEqual(await everywhere(), [2, 2, 2]);
+    for (const socket of sockets) await socket.close();
+    while (server.backend().live.connections().length > 0) {
+      await new Promise((done) => setImmediate(done));
+    }
+    assert.deepEqual(await everywhere(), [0, 0, 0]);
   });
 });

@@ -16,22 +16,22 @@ import { viewsOf } from './views';
 const ALL = 'All';
 const DIRECTORY_CATEGORIES = [ALL, ...ROOM_CATEGORIES] as const;
 
-/** A room as every list shows it (Home, profiles, search). */
-export function toRoom(room: RoomRecord) {
+/** A room as every list shows it (Home, profiles, search); online are the members with it open. */
+export function toRoom(store: Store, room: RoomRecord) {
   return {
     room_id: room.room_id,
     name: room.name,
     category: room.category,
     anime_tag: room.anime_tag,
     member_count: room.member_ids.length,
-    active_count: room.active_count,
+    active_count: store.live.activeInRoom(room.room_id),
   };
 }
 
 /** A room as the directory's card shows it to `viewerId`. */
 export function directoryRoom(c: RequestContext, room: RoomRecord, viewerId: string) {
   return {
-    ...toRoom(room),
+    ...toRoom(c.var.store, room),
     description: room.description,
     spoiler: room.spoiler,
     is_member: room.member_ids.includes(viewerId),
@@ -190,5 +190,5 @@ rooms.patch('/rooms/:room_id/settings', signedIn, (c) => {
 rooms.get('/users/:user_id/rooms', signedIn, (c) => {
   const user = userOf(c.var.store, c.req.param('user_id'));
   const joined = c.var.store.rooms.all().filter((room) => room.member_ids.includes(user.user_id));
-  return c.json({ rooms: joined.map(toRoom) });
+  return c.json({ rooms: joined.map((room) => toRoom(c.var.store, room)) });
 });

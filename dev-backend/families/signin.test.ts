@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { SIGNIN_FORM_LIMIT_BYTES } from './signinPage';
 import { useBackend } from '../http/testBackend';
@@ -168,6 +170,21 @@ describe('the accounts offered', () => {
     assert.equal(noteOf('u_suspended'), '@kaito · suspended');
     assert.equal(noteOf('u_yuki'), '@yuki · new account');
     assert.equal(noteOf('u_ren'), '@ren');
+  });
+});
+
+describe('the README’s accounts table', () => {
+  it('names the accounts the page offers, in its order', async () => {
+    const html = await (await signInPage('sorvanta://auth')).text();
+    const offered = [...html.matchAll(/data-testid="signin-account-[^"]+">([^<]*)<small>@(\w+)/g)];
+    const readme = await readFile(resolve(__dirname, '..', '..', 'README.md'), 'utf8');
+    const table = readme.slice(readme.indexOf('| account '));
+    const rows = [...table.matchAll(/^\| ([^|(]+?) \(`@(\w+)`\)/gm)];
+    assert.ok(offered.length > 0);
+    assert.deepEqual(
+      rows.map(([, name, username]) => `${name} @${username}`),
+      offered.map(([, name, username]) => `${name} @${username}`),
+    );
   });
 });
 

@@ -3,7 +3,7 @@ import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
 import { createMiddleware } from 'hono/factory';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { Store, UserRecord } from '../stores/store';
+import type { SessionRecord, Store, UserRecord } from '../stores/store';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -165,12 +165,18 @@ function bearerToken(c: RequestContext): string | null {
 }
 
 /** The user of the request's bearer token, or a 401. Suspension is the caller's concern. */
-export function tokenUser(c: RequestContext): { token: string; user: UserRecord } {
+export function tokenUser(c: RequestContext): {
+  token: string;
+  session: SessionRecord;
+  user: UserRecord;
+} {
   const token = bearerToken(c);
   if (!token) throw new HttpError(401, 'Not authenticated.');
-  const user = c.var.store.userForToken(token);
-  if (!user) throw new HttpError(401, 'Your session has expired. Please sign in again.');
-  return { token, user };
+  const session = c.var.store.sessionFor(token);
+  const user = session && c.var.store.users.get(session.user_id);
+  if (!session || !user)
+    throw new HttpError(401, 'Your session has expired. Please sign in again.');
+  return { token, session, user };
 }
 
 export const SUSPENDED_DETAIL = 'This account has been suspended.';

@@ -11,6 +11,8 @@ export interface LiveSocket {
 export interface LiveConnection {
   kind: LiveKind;
   user_id: string;
+  /** The session whose ticket opened it: ending the session closes it. */
+  session_id: string;
   /** The room id, the peer's user id, or "" for the inbox. */
   chat_id: string;
   /** The last foreground state the app reported on this socket. */
@@ -28,8 +30,24 @@ export type LiveTarget =
   | { dm: [string, string] }
   | { inbox: string };
 
+/** Why a socket is closed; the app reads neither code nor reason, people reading logs do. */
+export interface CloseReason {
+  code: number;
+  reason: string;
+}
+
+export const SESSION_ENDED: CloseReason = { code: 1008, reason: 'session ended' };
+const CLOSED: CloseReason = { code: 1000, reason: 'closed' };
+
+/** Open sockets one user may hold at a time, over all their devices and screens. */
+export const MAX_SOCKETS_PER_USER = 20;
+/** A user's typing in one chat is passed on at most this often, however often it is sent. */
+export const TYPING_RELAY_INTERVAL_MS = 1500;
+
 export class LiveHub {
   private readonly connections = new Set<LiveConnection>();
+  /** When each user's typing in each chat was last passed on, by "<kind>/<user id>/<chat id>". */
+  private readonly typingRelayedAt = new Map<string, number>();
   /** Socket connections to refuse, valid ticket or not (a test control). */
   private refusals = 0;
 
@@ -39,6 +57,20 @@ export class LiveHub {
 
   remove(connection: LiveConnection): void {
     this.connections.delete(connection);
+  }
+
+  /** Whether the user may open one more socket. */
+  hasRoomFor(userId: string): boolean {
+    return this.all().filter((c) => c.user_id === userId).length < MAX_SOCKETS_PER_USER;
+  }
+
+  /** True when this typing frame is to be passed on at `now`; counts it as passed on if so. */
+  takeTypingRelay(connection: LiveConnection, now: number): boolean {
+    const key = typingKey(connection);
+    const last = this.typingRelayedAt.get(key);
+    if (last !== undefined && now - last < TYPING_RELAY_INTERVAL_MS) return false;
+    this.typingRelayedAt.set(key, now);
+    return true;
   }
 
   all(): LiveConnection[] {
@@ -85,17 +117,23 @@ export class LiveHub {
   }
 
   /** Closes the sockets that match; answers how many. */
-  close(match: (connection: LiveConnection) => boolean): number {
+  close(match: (connection: LiveConnection) => boolean, why: CloseReason = CLOSED): number {
     const closing = [...this.connections].filter(match);
     for (const connection of closing) {
       this.connections.delete(connection);
       try {
-        connection.socket.close(1000, 'closed');
+        connection.socket.close(why.code, why.reason);
       } catch {
         // Already gone.
       }
     }
     return closing.length;
+  }
+
+  /** Closes every socket the target reaches; answers how many. */
+  closeReached(target: LiveTarget, why: CloseReason = CLOSED): number {
+    const reached = new Set(this.reached(target));
+    return this.close((connection) => reached.has(connection), why);
   }
 
   refuseNext(count: number): void {
@@ -108,4 +146,8 @@ export class LiveHub {
     this.refusals -= 1;
     return true;
   }
+}
+
+function typingKey({ kind, user_id, chat_id }: LiveConnection): string {
+  return `${kind}/${user_id}/${chat_id}`;
 }

@@ -1,4 +1,4 @@
-/** Seeded chat messages: a few in two rooms and three direct conversations; stable ids for tests. */
+/** Seeded chat messages: a few in three rooms and three direct conversations; stable ids for tests. */
 import type { ChatSpoiler, DmRecord, RoomMessageRecord } from '../stores/chatMessageStore';
 import type { Store } from '../stores/store';
 import { MINUTE } from './seedClock';
@@ -76,6 +76,13 @@ export const SEED_ROOM_MESSAGES: RoomMessageRecord[] = [
     'Frieren, every single week.',
   ),
   roomMessage(
+    'msg_isekai_1',
+    'room_isekai',
+    'u_sora',
+    '2024-01-15T09:30:00.000Z',
+    'Episode 12: the hero gives up his powers and goes home. Best ending ever.',
+  ),
+  roomMessage(
     'msg_onepiece_1',
     'room_onepiece',
     'u_ren',
@@ -127,11 +134,26 @@ export const SEED_DMS: DmRecord[] = [
   ),
 ];
 
+/** Sora's and Mika's lines in turn, a catch-up on the season that runs over several days. */
 const SORA_MIKA_LINES = [
   'Have you started the new season yet?',
   'Two episodes in. The opening is a banger.',
   'Right? I keep it on repeat.',
   'Who is your favourite so far?',
+  'The quiet mage, easily. Every scene with her is gold.',
+  'Same! The flashback in episode 3 got me.',
+  'I did not expect to cry at a cartoon about elves.',
+  'Wait until the exam arc, it only gets better.',
+  'No spoilers, I am watching with my sister on Friday.',
+  'Deal. Tell me what she thinks of the demon lord.',
+  'She said the soundtrack carries half the show.',
+  'She is not wrong, the strings in the finale are unreal.',
+  'Did you see they announced a second season?',
+  'YES. I screamed on the train.',
+  'Rewatch party before it starts?',
+  'Only if you bring the snacks this time.',
+  'Fine, but I pick the episodes.',
+  'The festival one first, obviously.',
 ];
 
 /**
@@ -141,7 +163,7 @@ const SORA_MIKA_LINES = [
 export const SORA_MIKA_DMS: DmRecord[] = Array.from({ length: 70 }, (_, n) => {
   const fromSora = n % 2 === 0;
   const at = new Date(Date.parse('2024-01-14T08:00:00.000Z') + n * 60_000).toISOString();
-  const line = `${SORA_MIKA_LINES[n % SORA_MIKA_LINES.length]} (${n + 1})`;
+  const line = SORA_MIKA_LINES[n % SORA_MIKA_LINES.length];
   return dm(
     `dm_sora_mika_${n + 1}`,
     fromSora ? 'u_sora' : 'u_mika',

@@ -74,6 +74,15 @@ export const SEED_REPORTS: SeedReport[] = [
     hoursAgo: 8,
   },
   {
+    report_id: 'rep_seed_message',
+    reporter_id: 'u_ren',
+    target_type: 'message',
+    target_id: 'msg_isekai_1',
+    reason: 'Spoiler Without Warning',
+    status: 'open',
+    hoursAgo: 8.5,
+  },
+  {
     report_id: 'rep_seed_anime_list',
     reporter_id: 'u_sora',
     target_type: 'anime_list',

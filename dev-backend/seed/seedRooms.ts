@@ -15,7 +15,6 @@ const SEED: SeedRoom[] = [
     creator_id: 'u_aiko',
     admin_ids: ['u_ren'],
     member_ids: ['u_aiko', 'u_ren', 'u_mika'],
-    active_count: 2,
   },
   {
     room_id: 'room_onepiece',
@@ -25,7 +24,6 @@ const SEED: SeedRoom[] = [
     anime_tag: 'One Piece',
     creator_id: 'u_ren',
     member_ids: ['u_ren', 'u_aiko'],
-    active_count: 1,
   },
   {
     room_id: 'room_theories',
@@ -51,7 +49,6 @@ const SEED: SeedRoom[] = [
     description: 'Live reactions while the new episodes air.',
     creator_id: 'u_ren',
     member_ids: ['u_ren'],
-    active_count: 1,
   },
   {
     room_id: 'room_isekai',
@@ -61,7 +58,6 @@ const SEED: SeedRoom[] = [
     creator_id: 'u_sora',
     admin_ids: ['u_ren'],
     member_ids: ['u_sora', 'u_ren'],
-    active_count: 1,
   },
 ];
 
@@ -70,7 +66,6 @@ function seedRecord(seed: SeedRoom): RoomRecord {
     description: '',
     anime_tag: '',
     spoiler: false,
-    active_count: 0,
     background: null,
     pinned_message_ids: [],
     created_at: CREATED,

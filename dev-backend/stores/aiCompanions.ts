@@ -90,7 +90,7 @@ export function companionAnswer(
 ): CompanionAnswer {
   const hash = hashOf(`${persona}:${content.toLowerCase()}`);
   const opener = OPENERS[persona][hash % OPENERS[persona].length];
-  const closer = CLOSERS[persona][(hash >> 3) % CLOSERS[persona].length];
+  const closer = CLOSERS[persona][(hash >>> 3) % CLOSERS[persona].length];
   const wantsPicks = PICK_WORDS.test(content);
   const middle = wantsPicks
     ? persona === 'senmaru'

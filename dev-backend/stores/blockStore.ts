@@ -12,6 +12,11 @@ export class BlockGraph {
     return this.byBlocker.get(blockerId)?.has(blockedId) ?? false;
   }
 
+  /** Whether either of the two has blocked the other. */
+  between(a: string, b: string): boolean {
+    return this.has(a, b) || this.has(b, a);
+  }
+
   /** Flips the block and answers the new state. */
   toggle(blockerId: string, blockedId: string): boolean {
     if (this.has(blockerId, blockedId)) {

@@ -240,6 +240,16 @@ export class ChatMessageStore {
     return changed;
   }
 
+  /** Everything the user posted in rooms, oldest first within each room. */
+  roomMessagesBy(userId: string): RoomMessageRecord[] {
+    return [...this.rooms.values()].flat().filter((m) => m.user_id === userId);
+  }
+
+  /** Every direct message the user sent, oldest first within each conversation. */
+  dmsSentBy(userId: string): DmRecord[] {
+    return [...this.conversations.values()].flat().filter((m) => m.sender_id === userId);
+  }
+
   /** Messages to `userId` not yet read, over all conversations. */
   unreadDmCount(userId: string): number {
     let count = 0;

@@ -26,8 +26,6 @@ export interface RoomRecord {
   admin_ids: string[];
   /** In the order they joined; the creator first. */
   member_ids: string[];
-  /** Members online now. */
-  active_count: number;
   background: RoomBackground | null;
   /** Oldest pin first. */
   pinned_message_ids: string[];
@@ -52,6 +50,31 @@ export interface NewRoom {
   spoiler: boolean;
 }
 
+/** Characters that hide or reorder what a name shows: controls, direction marks and zero-width ones. */
+const HIDDEN_CHARACTERS = /[\p{Cc}\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/u;
+
+/**
+ * The form two room names are compared in: compatibility-normalised, case-folded and with runs of
+ * white space made one space, so names that read alike count as the same name.
+ */
+function roomNameKey(name: string): string {
+  return name
+    .normalize('NFKC')
+    .toUpperCase()
+    .toLowerCase()
+    .normalize('NFKC')
+    .replace(/\s+/gu, ' ')
+    .trim();
+}
+
+function roomName(body: JsonBody): string {
+  const name = requireText(body, 'name', MAX_ROOM_NAME_LENGTH);
+  if (HIDDEN_CHARACTERS.test(name)) {
+    throw new HttpError(400, 'name may not hold control, direction or zero-width characters.');
+  }
+  return name;
+}
+
 /** The fields of a create request, checked; a refusal is a 400 with a `detail` naming the field. */
 export function newRoomFrom(body: JsonBody): NewRoom {
   const description = body.description ?? '';
@@ -63,7 +86,7 @@ export function newRoomFrom(body: JsonBody): NewRoom {
   if (typeof tag !== 'string') throw new HttpError(400, 'anime_tag must be text or null.');
   if (tag.trim().length > MAX_ANIME_TAG) throw new HttpError(400, 'anime_tag is too long.');
   return {
-    name: requireText(body, 'name', MAX_ROOM_NAME_LENGTH),
+    name: roomName(body),
     category: requireOneOf(body, 'category', ROOM_CATEGORIES),
     description: description.trim(),
     anime_tag: tag.trim(),
@@ -120,8 +143,8 @@ export class RoomStore {
 
   /** A new room, its creator its first member and administrator. */
   create(fields: NewRoom, creatorId: string, roomId: string, createdAt: string): RoomRecord {
-    const taken = fields.name.toLowerCase();
-    if ([...this.rooms.values()].some((room) => room.name.toLowerCase() === taken)) {
+    const taken = roomNameKey(fields.name);
+    if ([...this.rooms.values()].some((room) => roomNameKey(room.name) === taken)) {
       throw new HttpError(409, 'A room with this name already exists.');
     }
     const own = [...this.rooms.values()].filter((room) => room.creator_id === creatorId);
@@ -134,7 +157,6 @@ export class RoomStore {
       creator_id: creatorId,
       admin_ids: [],
       member_ids: [creatorId],
-      active_count: 0,
       background: null,
       pinned_message_ids: [],
       created_at: createdAt,

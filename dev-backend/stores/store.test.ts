@@ -15,12 +15,15 @@ function storeAt(clock: { now: number }): Store {
   return store;
 }
 
+const REN = { session_id: 'ses_ren', user_id: 'u_ren' };
+
 describe('live-connection tickets', () => {
   it('works once and carries who asked for what', () => {
     const store = storeAt({ now: 1_000 });
-    const ticket = store.createTicket('u_ren', 'dm', 'u_mika');
+    const ticket = store.createTicket(REN, 'dm', 'u_mika');
     assert.deepEqual(store.consumeTicket(ticket), {
       user_id: 'u_ren',
+      session_id: 'ses_ren',
       scope: 'dm',
       target_id: 'u_mika',
       expires_at: 1_000 + TICKET_LIFETIME_MS,
@@ -32,8 +35,8 @@ describe('live-connection tickets', () => {
   it('expires after its lifetime', () => {
     const clock = { now: 0 };
     const store = storeAt(clock);
-    const early = store.createTicket('u_ren', 'dm_inbox', null);
-    const late = store.createTicket('u_ren', 'dm_inbox', null);
+    const early = store.createTicket(REN, 'dm_inbox', null);
+    const late = store.createTicket(REN, 'dm_inbox', null);
     clock.now = TICKET_LIFETIME_MS - 1;
     assert.ok(store.consumeTicket(early));
     clock.now = TICKET_LIFETIME_MS;
@@ -43,9 +46,9 @@ describe('live-connection tickets', () => {
   it('forgets expired tickets it never saw used', () => {
     const clock = { now: 0 };
     const store = storeAt(clock);
-    store.createTicket('u_ren', 'room', 'room_1');
+    store.createTicket(REN, 'room', 'room_1');
     clock.now = TICKET_LIFETIME_MS + 1;
-    store.createTicket('u_ren', 'room', 'room_1');
+    store.createTicket(REN, 'room', 'room_1');
     assert.equal(store.tickets.size, 1);
   });
 });
@@ -104,9 +107,9 @@ describe('session tokens', () => {
     const store = storeAt(clock);
     const token = store.issueSessionToken('u_ren');
     clock.now = DEFAULT_SESSION_LIFETIME_MS - 1;
-    assert.equal(store.userForToken(token)?.user_id, 'u_ren');
+    assert.equal(store.sessionFor(token)?.user_id, 'u_ren');
     clock.now = DEFAULT_SESSION_LIFETIME_MS;
-    assert.equal(store.userForToken(token), undefined);
+    assert.equal(store.sessionFor(token), undefined);
     assert.ok(DEFAULT_SESSION_LIFETIME_MS >= 7 * 24 * 60 * 60 * 1000);
   });
 });

@@ -16,7 +16,8 @@ import { EpisodeTalk } from './episodeTalkStore';
 import { ReviewDesk } from './reviewStore';
 import type { AiMessageRecord } from './aiCompanions';
 import { ChatMessageStore } from './chatMessageStore';
-import { LiveHub } from '../live/liveHub';
+import { LiveHub, SESSION_ENDED } from '../live/liveHub';
+import { HttpError } from '../http/http';
 
 export type UserRole = 'admin' | 'user';
 
@@ -76,6 +77,8 @@ export type WsTicketScope = 'room' | 'dm' | 'dm_inbox';
 
 export interface WsTicket {
   user_id: string;
+  /** The session the ticket was asked with: ending it spends the ticket. */
+  session_id: string;
   scope: WsTicketScope;
   target_id: string | null;
   expires_at: number;
@@ -119,10 +122,19 @@ export interface SpoilerPreferences {
 }
 
 export const TICKET_LIFETIME_MS = 60_000;
+/** Unspent tickets one user may hold; a client asks for one per connection attempt. */
+export const MAX_TICKETS_PER_USER = 30;
 /** How long the sign-in page's one-time session id can be exchanged, as long as a ticket lives. */
 export const SIGN_IN_LIFETIME_MS = 5 * 60_000;
 /** How long a session token is good for unless the server is started with another lifetime. */
 export const DEFAULT_SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+export interface SessionRecord {
+  /** Names the session on its tickets and sockets, so the token itself is kept in one place. */
+  session_id: string;
+  user_id: string;
+  expires_at: number;
+}
 
 export interface PendingSignIn {
   user_id: string;
@@ -138,7 +150,7 @@ export class Store {
   readonly anime = new Map<number, AnimeRecord>();
   readonly characters = new Map<number, CharacterRecord>();
   /** Bearer token -> user id. */
-  readonly sessions = new Map<string, { user_id: string; expires_at: number }>();
+  readonly sessions = new Map<string, SessionRecord>();
   /** Settable so tests can see a token run out. */
   sessionLifetimeMs = DEFAULT_SESSION_LIFETIME_MS;
   /** Accounts that have not signed in yet: the first sign-in of one is that of a new user. */
@@ -203,11 +215,23 @@ export class Store {
   issueSessionToken(userId: string): string {
     if (!this.users.has(userId)) throw new Error(`No such user: ${userId}`);
     const token = secret();
-    this.sessions.set(token, { user_id: userId, expires_at: this.now() + this.sessionLifetimeMs });
+    this.sessions.set(token, {
+      session_id: this.nextId('ses'),
+      user_id: userId,
+      expires_at: this.now() + this.sessionLifetimeMs,
+    });
     return token;
   }
 
-  /** Ends every session of the user; answers how many there were. */
+  /** Ends one session (sign-out): its sockets close and its tickets are spent. */
+  revokeSession(token: string): void {
+    const session = this.sessions.get(token);
+    if (!session) return;
+    this.sessions.delete(token);
+    this.endLiveAccess({ session_id: session.session_id });
+  }
+
+  /** Ends every session of the user, with their sockets and tickets; answers how many there were. */
   revokeSessions(userId: string): number {
     let revoked = 0;
     for (const [token, session] of this.sessions) {
@@ -215,17 +239,34 @@ export class Store {
       this.sessions.delete(token);
       revoked += 1;
     }
+    this.endLiveAccess({ user_id: userId });
     return revoked;
   }
 
-  userForToken(token: string): UserRecord | undefined {
+  /**
+   * Closes the sockets opened with one session, or with any session of a user, and spends their
+   * unspent tickets: what a revoked session or a banned account could still reach live.
+   */
+  endLiveAccess(whose: { session_id: string } | { user_id: string }): void {
+    const hit = (owner: { session_id: string; user_id: string }) =>
+      'session_id' in whose
+        ? owner.session_id === whose.session_id
+        : owner.user_id === whose.user_id;
+    for (const [ticket, grant] of this.tickets) {
+      if (hit(grant)) this.tickets.delete(ticket);
+    }
+    this.live.close(hit, SESSION_ENDED);
+  }
+
+  /** The session of a bearer token, while it is unexpired. */
+  sessionFor(token: string): SessionRecord | undefined {
     const session = this.sessions.get(token);
     if (!session) return undefined;
     if (session.expires_at <= this.now()) {
       this.sessions.delete(token);
       return undefined;
     }
-    return this.users.get(session.user_id);
+    return session;
   }
 
   createSignIn(userId: string): string {
@@ -249,11 +290,21 @@ export class Store {
     return this.users.get(pending.user_id);
   }
 
-  createTicket(userId: string, scope: WsTicketScope, targetId: string | null): string {
+  /** A new ticket for the session; a 429 once its user holds as many unspent ones as they may. */
+  createTicket(
+    session: Pick<SessionRecord, 'session_id' | 'user_id'>,
+    scope: WsTicketScope,
+    targetId: string | null,
+  ): string {
     this.dropExpiredTickets();
+    const held = [...this.tickets.values()].filter((t) => t.user_id === session.user_id).length;
+    if (held >= MAX_TICKETS_PER_USER) {
+      throw new HttpError(429, 'Too many live-connection tickets; try again in a minute.');
+    }
     const ticket = secret();
     this.tickets.set(ticket, {
-      user_id: userId,
+      user_id: session.user_id,
+      session_id: session.session_id,
       scope,
       target_id: targetId,
       expires_at: this.now() + TICKET_LIFETIME_MS,
