@@ -253,9 +253,7 @@ export class ChatMessageStore {
   /** Messages to `userId` not yet read, over all conversations. */
   unreadDmCount(userId: string): number {
     let count = 0;
-    for (const list of this.conversations.values()) {
-      count += list.filter((m) => m.recipient_id === userId && !m.read && !m.deleted).length;
-    }
+    for (const list of this.conversations.values()) count += unreadIn(list, userId);
     return count;
   }
 
@@ -268,9 +266,14 @@ export class ChatMessageStore {
       rows.push({
         other_id: last.sender_id === userId ? last.recipient_id : last.sender_id,
         last,
-        unread: list.filter((m) => m.recipient_id === userId && !m.read && !m.deleted).length,
+        unread: unreadIn(list, userId),
       });
     }
     return rows.sort((a, b) => (a.last.created_at < b.last.created_at ? 1 : -1));
   }
+}
+
+/** Messages of one conversation sent to `userId` and not yet read; a deleted one no longer counts. */
+function unreadIn(list: DmRecord[], userId: string): number {
+  return list.filter((m) => m.recipient_id === userId && !m.read && !m.deleted).length;
 }
