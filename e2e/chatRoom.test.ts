@@ -2,18 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useApp, waitForVisible } from './harness';
+import { drawnFrames, longPress, useApp, waitForVisible } from './harness';
 
 const app = useApp();
 
 // room_general: u_aiko created it, u_ren administers it, u_mika is a member, u_sora is not.
 const ROOM = '/rooms/room_general';
 
-async function openRoom(userId: string, at = ROOM) {
-  const token = app.backend.issueSessionToken(userId);
-  const opened = await app.open({ token, at });
-  return { ...opened, token };
-}
+const openRoom = (userId: string, at = ROOM) =>
+  app.open({ token: app.backend.issueSessionToken(userId), at });
 
 /** Waits for the header's live mark: the room socket is open. */
 const live = (page: Page) => waitForVisible(page, 'chat-live-dot-live');
@@ -26,20 +23,27 @@ async function send(page: Page, text: string) {
 const row = (page: Page, text: string) =>
   page.getByTestId('chat-messages-list').locator('[data-testid^="message-"]', { hasText: text });
 
-async function storedMessages(token: string) {
-  const res = await fetch(`${app.url}/api/rooms/room_general/messages?limit=100`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await res.json()) as { messages: { message_id: string; content: string }[] }).messages;
+async function storedMessages(userId: string) {
+  const { json } = await app.api(userId, '/rooms/room_general/messages?limit=100');
+  return (json as { messages: { message_id: string; content: string }[] }).messages;
 }
 
-async function longPress(page: Page, text: string) {
-  const target = row(page, text).first();
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
+/** Long-presses the message with this text until the menu item `item` shows. */
+const openMenu = (page: Page, text: string, item: string) =>
+  longPress(row(page, text).first(), page.getByTestId(item));
+
+/**
+ * Waits until the list shows this text in exactly one row, and not as "tap to retry": the message
+ * delivered. Until the reply to a send removes its local item, the message may show twice.
+ */
+const shownOnceDelivered = (page: Page, text: string) =>
+  page.waitForFunction((wanted) => {
+    const list = document.querySelector('[data-testid="chat-messages-list"]');
+    const rows = Array.from(list?.querySelectorAll('[data-testid^="message-"]') ?? []).filter(
+      (node) => node.textContent?.includes(wanted),
+    );
+    return rows.length === 1 && !rows[0].textContent?.includes('tap to retry');
+  }, text);
 
 test('a newcomer joins through the gate and two members chat live, with typing shown', async () => {
   const sora = await openRoom('u_sora');
@@ -73,7 +77,7 @@ test('a room administrator pins a message and the other member sees the banner; 
   const ren = await openRoom('u_ren');
   await live(ren.page);
 
-  await longPress(ren.page, 'Frieren, every single week.');
+  await openMenu(ren.page, 'Frieren, every single week.', 'message-menu-pin');
   await ren.page.getByTestId('message-menu-pin').click();
   await ren.page.getByText('Message pinned').waitFor();
   await mika.page.getByText('@ren pinned a message').waitFor();
@@ -82,18 +86,13 @@ test('a room administrator pins a message and the other member sees the banner; 
     .getByText('Pinned: Frieren, every single week.')
     .waitFor();
 
-  await longPress(mika.page, 'What is everyone watching this season?');
-  await waitForVisible(mika.page, 'message-menu-report');
+  await openMenu(mika.page, 'What is everyone watching this season?', 'message-menu-report');
   assert.equal(await mika.page.getByTestId('message-menu-pin').count(), 0);
-  const forced = await fetch(`${app.url}/api/rooms/room_general/messages/msg_general_2/pin`, {
+  const forced = await app.api('u_mika', '/rooms/room_general/messages/msg_general_2/pin', {
     method: 'POST',
-    headers: { Authorization: `Bearer ${mika.token}` },
   });
   assert.equal(forced.status, 403);
-  assert.equal(
-    ((await forced.json()) as { detail: string }).detail,
-    'Only room administrators can do this.',
-  );
+  assert.equal(forced.json.detail, 'Only room administrators can do this.');
 });
 
 test('an author edits and then deletes their own message, and the other member sees both', async () => {
@@ -104,7 +103,7 @@ test('an author edits and then deletes their own message, and the other member s
 
   await send(mika.page, 'Typo in this mesage');
   await row(ren.page, 'Typo in this mesage').waitFor();
-  await longPress(mika.page, 'Typo in this mesage');
+  await openMenu(mika.page, 'Typo in this mesage', 'message-menu-edit');
   await mika.page.getByTestId('message-menu-edit').click();
   await waitForVisible(mika.page, 'editing-bar');
   await mika.page.getByTestId('chat-input').fill('No typo in this message');
@@ -112,7 +111,7 @@ test('an author edits and then deletes their own message, and the other member s
   await mika.page.getByTestId('editing-bar').waitFor({ state: 'detached' });
   await row(ren.page, 'No typo in this message').getByText('edited').waitFor();
 
-  await longPress(mika.page, 'No typo in this message');
+  await openMenu(mika.page, 'No typo in this message', 'message-menu-delete');
   await mika.page.getByTestId('message-menu-delete').click();
   await mika.page.getByTestId('confirm-delete-button').click();
   await mika.page.getByText('Message deleted').waitFor();
@@ -131,15 +130,13 @@ test('a message typed while the network is cut waits as "tap to retry" and is de
   await row(mika.page, 'Sent from a tunnel').getByText('tap to retry').waitFor();
   await mika.context.setOffline(false);
   await mika.page.reload();
-  await row(mika.page, 'Sent from a tunnel').waitFor();
-  await row(ren.page, 'Sent from a tunnel').waitFor();
-  await row(mika.page, 'Sent from a tunnel')
-    .getByText('tap to retry')
-    .waitFor({ state: 'detached' });
+  await shownOnceDelivered(mika.page, 'Sent from a tunnel');
+  await shownOnceDelivered(ren.page, 'Sent from a tunnel');
 
-  const stored = (await storedMessages(mika.token)).filter(
-    (m) => m.content === 'Sent from a tunnel',
-  );
+  const stored = (await storedMessages('u_mika')).filter((m) => m.content === 'Sent from a tunnel');
   assert.equal(stored.length, 1);
+  // No second copy arrives later on either screen.
+  await Promise.all([drawnFrames(mika.page), drawnFrames(ren.page)]);
+  assert.equal(await row(mika.page, 'Sent from a tunnel').count(), 1);
   assert.equal(await row(ren.page, 'Sent from a tunnel').count(), 1);
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useApp, waitForVisible } from './harness';
+import { longPress, useApp, waitForVisible } from './harness';
 
 const app = useApp();
 
@@ -17,8 +17,9 @@ const bubble = (page: Page, text: string) =>
 const receipt = (page: Page, text: string) =>
   page.locator('[data-testid="dm-receipt"]', { hasText: new RegExp(`^${text}$`) });
 
-/** Holds the press long enough for a long press. */
-const longPress = (page: Page, text: string) => bubble(page, text).click({ delay: 800 });
+/** Long-presses the newest message with this text until the menu item `item` shows. */
+const openMenu = (page: Page, text: string, item: string) =>
+  longPress(bubble(page, text), page.getByTestId(item));
 
 async function send(page: Page, text: string) {
   const sent = page.waitForResponse(
@@ -58,7 +59,7 @@ test('two people message each other live: inbox badge, seen receipt, edit and de
   assert.equal(await ren.page.getByTestId('dm-receipt').count(), 0);
 
   // Ren edits the first message inside the window; Sora sees the edit.
-  await longPress(ren.page, 'Hello Sora, welcome!');
+  await openMenu(ren.page, 'Hello Sora, welcome!', 'dm-menu-edit');
   await ren.page.getByTestId('dm-menu-edit').click();
   await waitForVisible(ren.page, 'dm-editing-bar');
   const edited = ren.page.waitForResponse(
@@ -72,7 +73,7 @@ test('two people message each other live: inbox badge, seen receipt, edit and de
     .waitFor();
 
   // Then deletes it, for both.
-  await longPress(ren.page, 'Hello Sora, welcome aboard!');
+  await openMenu(ren.page, 'Hello Sora, welcome aboard!', 'dm-menu-delete');
   await ren.page.getByTestId('dm-menu-delete').click();
   const deleted = ren.page.waitForResponse(
     (r) => r.url().endsWith(`/api/dm/messages/${editedId}`) && r.request().method() === 'DELETE',
@@ -83,19 +84,12 @@ test('two people message each other live: inbox badge, seen receipt, edit and de
   await ren.page.getByTestId(`dm-message-${editedId}`).getByText('Message deleted').waitFor();
 
   // An edit forced past the window is refused by the backend itself.
-  const late = await fetch(`${app.url}/api/dm/messages/dm_seed_2`, {
+  const late = await app.api('u_ren', '/dm/messages/dm_seed_2', {
     method: 'PATCH',
-    headers: {
-      Authorization: `Bearer ${app.backend.issueSessionToken('u_ren')}`,
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ content: 'rewritten history' }),
+    body: { content: 'rewritten history' },
   });
   assert.equal(late.status, 403);
-  assert.equal(
-    ((await late.json()) as { detail: string }).detail,
-    'Edit window has expired (3 minutes)',
-  );
+  assert.equal(late.json.detail, 'Edit window has expired (3 minutes)');
 });
 
 test('reading a thread lowers the badge on Home', async () => {
@@ -143,9 +137,6 @@ test('the private backdrop is kept after a reload', async () => {
   await page.getByText('Say hi to @mika').waitFor();
   await backdropShows(page, SUNSET);
   // Only Aiko sees it: Mika's own document has none.
-  const res = await fetch(`${app.url}/api/users/me/settings`, {
-    headers: { Authorization: `Bearer ${app.backend.issueSessionToken('u_mika')}` },
-  });
-  const { settings } = (await res.json()) as { settings: { dm_background?: unknown } };
-  assert.equal(settings.dm_background, undefined);
+  const { json } = await app.api('u_mika', '/users/me/settings');
+  assert.equal(json.settings.dm_background, undefined);
 });

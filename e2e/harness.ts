@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { startBackend, type RunningBackend } from '../dev-backend/server';
 import { findChromium, launchChromium, newAppContext, SESSION_TOKEN_STORAGE_KEY } from './browser';
@@ -190,6 +190,21 @@ export async function waitForValue(page: Page, testId: string, value: string): P
     throw new Error(`${testId} holds ${JSON.stringify(held)}, not ${JSON.stringify(value)}`, {
       cause: error,
     });
+  }
+}
+
+/**
+ * Presses `target` and holds it until `opened` (what the long press brings up) is visible, then lets
+ * go: held as long as the app needs to see a long press, however slowly its timer fires.
+ */
+export async function longPress(target: Locator, opened: Locator): Promise<void> {
+  await target.hover();
+  const { mouse } = target.page();
+  await mouse.down();
+  try {
+    await opened.waitFor({ state: 'visible' });
+  } finally {
+    await mouse.up();
   }
 }
 

@@ -4,6 +4,7 @@
  * `NETWORK_DOWN`; it may be async to hold an answer back.
  */
 import { REST_ROOT } from '../core/http/api';
+import { WAIT_LIMIT_MS } from './waitLimits';
 
 export interface FakeRequest {
   method: string;
@@ -57,7 +58,6 @@ interface Waiter {
 // Taken before any test turns fake timers on, so that a wait for a request that never comes still ends.
 const setRealTimeout = globalThis.setTimeout;
 const clearRealTimeout = globalThis.clearTimeout;
-const REACHED_WITHIN_MS = 3000;
 
 function isReply(value: unknown): value is FakeReply {
   return typeof value === 'object' && value !== null && (value as FakeReply).kind === 'reply';
@@ -84,7 +84,7 @@ export class FakeBackend {
    * Resolves once `count` requests to "METHOD /path" have arrived (the last may still be held by its
    * handler). Settled from the request itself, so it works under fake timers too.
    */
-  reached(route: string, count = 1, withinMs = REACHED_WITHIN_MS): Promise<void> {
+  reached(route: string, count = 1, withinMs = WAIT_LIMIT_MS): Promise<void> {
     if (this.callsTo(route).length >= count) return Promise.resolve();
     return new Promise((resolve, reject) => {
       const timer = setRealTimeout(() => {

@@ -1,5 +1,12 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetLinks } from './mockLinking';
 import { memorySecureStore } from './memoryStores';
+import { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './waitLimits';
+
+jest.setTimeout(TEST_LIMIT_MS);
+// `waitFor` and the `findBy` queries wait as long as any other wait of the suite.
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // Native stores have no implementation under jest: keep them in memory, emptied before each test.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -11,6 +18,13 @@ jest.mock('expo-secure-store', () => require('./memoryStores').memorySecureStore
 // The link that opened the app and incoming links are the test's to give (testing/mockLinking).
 jest.mock('expo-linking', () => require('./mockLinking').linkingModule);
 jest.mock('expo-web-browser', () => require('./mockLinking').webBrowserModule);
+
+// React Native loads its renderer on the first render. Transforming it for a cold cache takes about
+// a second on a quiet machine and many more on a busy one: load it before the file's first test, so
+// that its time is not counted against that test.
+beforeAll(() => {
+  require('react-native/Libraries/Renderer/shims/ReactNative');
+});
 
 beforeEach(async () => {
   resetLinks();
