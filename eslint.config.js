@@ -39,6 +39,11 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'testing/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
+  // The web build's text fonts are WOFF2 assets, an extension metro.config.js adds.
+  {
+    files: ['ui/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
   // Imports run one way: routes, then feature folders, then ui/, then core/.
   ...layer(['core/**'], ['ui', 'routes', ...FEATURES]),
   ...layer(['ui/**'], ['routes', ...FEATURES]),

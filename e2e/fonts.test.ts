@@ -6,7 +6,9 @@ import { drawnFrames, useApp, waitForVisible } from './harness';
 
 const app = useApp();
 
-const TEXT_FONT_FILES = /\/(Manrope|SpaceGrotesk)_\w+\.[0-9a-f]+\.ttf$/;
+// The browser gets the cut-down WOFF2 copies; the full TTFs are the phone's.
+const TEXT_FONT_FILES = /\/(Manrope|SpaceGrotesk)_\w+\.[0-9a-f]+\.woff2$/;
+const FULL_TEXT_FONTS = /\/(Manrope|SpaceGrotesk)_\w+\.[0-9a-f]+\.ttf$/;
 const ICON_FONT_FILE = /\/SorvantaIcons\.[0-9a-f]+\.ttf$/;
 // The full font the cut-down one is made from; never shipped.
 const FULL_ICON_FONT = /\/Ionicons\.[0-9a-f]+\.ttf$/;
@@ -71,14 +73,18 @@ test('the first screen waits for the icon font, so no glyph shows as a box', asy
   );
 });
 
-test('the cut-down icon font is fetched once, through the preload in the page head', async () => {
+test('the cut-down icon font is fetched once, through the preload; the text fonts as cut-down WOFF2', async () => {
   const { page } = await app.open();
   const fontRequests: string[] = [];
   const fullFontRequests: string[] = [];
+  const textFontRequests: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (ICON_FONT_FILE.test(pathname)) fontRequests.push(request.url());
-    if (FULL_ICON_FONT.test(pathname)) fullFontRequests.push(request.url());
+    if (FULL_ICON_FONT.test(pathname) || FULL_TEXT_FONTS.test(pathname)) {
+      fullFontRequests.push(request.url());
+    }
+    if (TEXT_FONT_FILES.test(pathname)) textFontRequests.push(pathname);
   });
   await page.reload();
   await waitForVisible(page, 'google-login-button');
@@ -94,4 +100,5 @@ test('the cut-down icon font is fetched once, through the preload in the page he
   // A second request would mean the preload did not match the font the app loads.
   assert.deepEqual(fontRequests, preloaded);
   assert.deepEqual(fullFontRequests, []);
+  assert.equal(new Set(textFontRequests).size, 5);
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { expoExport, REPO_ROOT } from './expoExport';
 import { writeIconSubset } from './iconSubset';
+import { writeTextFontSubsets } from './textFontSubset';
 
 export const WEB_DIST_DIR = 'dist';
 
@@ -41,6 +42,7 @@ export async function buildWeb({
   quiet,
 }: { outputDir?: string; quiet?: boolean } = {}): Promise<void> {
   await writeIconSubset();
+  await writeTextFontSubsets();
   await expoExport({ platform: 'web', outputDir, quiet });
   preloadIconFont(path.resolve(REPO_ROOT, outputDir));
 }

@@ -23,6 +23,15 @@ export interface ExportOptions {
 }
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
+
+/**
+ * Metro's tree shaking, for every export alike (the bench baselines' too, so they stay comparable):
+ * exports a module never imports are dropped from the bundle.
+ */
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
 
 /** Runs `expo export` without reaching Expo's online services. */
@@ -42,7 +51,7 @@ export function expoExport({
     const child = spawn(process.execPath, args, {
       cwd: projectRoot,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...TREE_SHAKING, ...env, EXPO_OFFLINE: '1', CI: '1' },
     });
     const output: Buffer[] = [];
     child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));

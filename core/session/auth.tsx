@@ -14,7 +14,6 @@ import {
 import {
   ApiError,
   clearToken,
-  loadToken,
   saveToken,
   setUnauthorizedHandler,
   tokenGeneration,
@@ -27,7 +26,6 @@ import {
   type SessionUser,
 } from './authApi';
 import { attemptOf, authLinkFor, sessionIdFromAuthLink, signInAddress } from './authLinks';
-import { completedSignInPopup, returnLinksSignIn } from './authPopup';
 import { config } from '../config/config';
 import { errorText } from '../http/errorText';
 import { MessageOutbox } from '../outbox/outbox';
@@ -36,8 +34,8 @@ import {
   clearSignInPending,
   markSignInPending,
   newSignInAttempt,
-  pendingSignInAttempt,
 } from './pendingSignIn';
+import { answersOwnAttempt, takeSessionStart, type RestoreAnswer } from './sessionStart';
 import { settlePushRegistration } from '../push/registrationState';
 import { unregisterPushToken } from '../push/pushTokensApi';
 import { STORAGE_KEYS, storage } from '../storage/storage';
@@ -109,34 +107,28 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // A sign-in (or sign-out) that finishes while the restore waits owns the session from then on:
   // the restore's answer, good or bad, no longer applies.
-  const restoreSession = useCallback(async () => {
-    const started = tokenGeneration();
-    const unchanged = () => tokenGeneration() === started;
-    if (!(await loadToken())) {
-      if (unchanged()) applyUser(null);
-      return;
-    }
-    try {
-      const restored = await fetchSessionUser();
-      if (unchanged()) applyUser(restored);
-    } catch (error) {
-      if (!unchanged()) return;
+  const applyRestore = useCallback(
+    async (generation: number, answer: RestoreAnswer) => {
+      if (tokenGeneration() !== generation) return;
+      if ('user' in answer) {
+        applyUser(answer.user);
+        return;
+      }
+      const { error } = answer;
       const status = error instanceof ApiError ? error.status : 0;
       if (status === 401 || status === 403) await clearToken();
       if (status === 403) setLoginError((error as Error).message);
       applyUser(null);
-    }
-  }, [applyUser]);
+    },
+    [applyUser],
+  );
 
-  // Any page can send the app a return link; exchanging one nobody asked for would sign the
-  // user into someone else's account. Only the return of the attempt under way, with nobody
-  // signed in: the link must carry that attempt's own value.
-  const mayExchangeLink = useCallback(async (link: string | null) => {
-    if (!returnLinksSignIn || userRef.current) return false;
-    const carried = attemptOf(link);
-    if (!carried) return false;
-    return carried === attempt.current || carried === (await pendingSignInAttempt());
-  }, []);
+  // Only the return of the attempt under way, with nobody signed in.
+  const mayExchangeLink = useCallback(
+    async (link: string | null) =>
+      !userRef.current && (await answersOwnAttempt(link, attempt.current)),
+    [],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -146,15 +138,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setIsNewUser(false);
     });
 
+    // Usually begun as the app loaded, before this handler was in place: a 401 that came before it
+    // is covered by the restore's own rule.
+    const { generation, found } = takeSessionStart();
     (async () => {
-      const launchLink = completedSignInPopup
-        ? null
-        : await Linking.getInitialURL().catch(() => null);
-      const launchId = sessionIdFromAuthLink(launchLink);
-      if (launchId && (await mayExchangeLink(launchLink))) {
-        await exchangeSession(launchId);
+      const start = await found;
+      if ('sessionId' in start) {
+        await exchangeSession(start.sessionId);
       } else {
-        await restoreSession();
+        await applyRestore(generation, start.restored);
         if (mounted) setLoading(false);
       }
     })();
@@ -169,7 +161,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       removeHandler();
       subscription.remove();
     };
-  }, [applyUser, exchangeSession, mayExchangeLink, restoreSession]);
+  }, [applyUser, applyRestore, exchangeSession, mayExchangeLink]);
 
   const login = useCallback(async () => {
     setLoginError(null);
