@@ -1,23 +1,14 @@
+import type { RoomMessage } from './messageTypes';
 import { readRoom, readRoomFields } from './readRoom';
+import { roomDetails } from '../testing/fixtures';
 
-const ROOM = {
-  room_id: 'r1',
-  name: 'Frieren Club',
-  category: 'Shonen',
-  description: 'Elves and mages',
+const ROOM = roomDetails({
   anime_tag: null,
   spoiler: false,
-  member_count: 5,
-  active_count: 2,
-  views_count: 3,
-  is_member: true,
-  is_room_admin: false,
-  can_leave: true,
-  background: null,
   pinned_message_ids: ['m1'],
-  pinned_messages: [{ message_id: 'm1', room_id: 'r1', content: 'pinned' }],
+  pinned_messages: [{ message_id: 'm1', room_id: 'r1', content: 'pinned' } as RoomMessage],
   unread: 0,
-};
+});
 
 describe('a room as it enters the app', () => {
   it('keeps a well-formed room as it came', () => {

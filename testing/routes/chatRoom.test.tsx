@@ -8,32 +8,13 @@ import { MSG_BLOCKED, MSG_WAS_BLOCKED } from '../../chat/useRoomScreen';
 import ChatRoom from '../../routes/rooms/[id]';
 import { deferred, NETWORK_DOWN, reply, useFakeBackend } from '../fakeBackend';
 import { fakeChannelDeps } from '../fakeSocket';
-import { sessionUser } from '../fixtures';
+import { roomDetails as room, sessionUser } from '../fixtures';
 import { setSession } from '../mockSession';
 
 const backend = useFakeBackend();
 let fake: ReturnType<typeof fakeChannelDeps>;
 
 const ME = sessionUser({ user_id: 'u_me', username: 'me' });
-
-function room(fields: Partial<RoomDetails> = {}): RoomDetails {
-  return {
-    room_id: 'r1',
-    name: 'Frieren Club',
-    category: 'Shonen',
-    description: 'Elves and mages',
-    member_count: 5,
-    active_count: 2,
-    views_count: 3,
-    is_member: true,
-    is_room_admin: false,
-    can_leave: true,
-    background: null,
-    pinned_message_ids: [],
-    pinned_messages: [],
-    ...fields,
-  };
-}
 
 function msg(id: string, minute: number, fields: Partial<RoomMessage> = {}): RoomMessage {
   return {
