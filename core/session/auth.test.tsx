@@ -7,6 +7,7 @@ import { MessageOutbox } from '../outbox/outbox';
 import { DISMISS_GRACE_MS, markSignInPending } from './pendingSignIn';
 import { STORAGE_KEYS, storage } from '../storage/storage';
 import { sessionUser } from '../../testing/fixtures';
+import { RESTORE_OUTCOMES } from '../../testing/restoreOutcomes';
 import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../../testing/fakeBackend';
 import { deliverLink, launchWith } from '../../testing/mockLinking';
 
@@ -57,19 +58,7 @@ beforeEach(async () => {
 });
 
 describe('restoring the session', () => {
-  it.each([
-    ['success', () => REN, REN, 'kept', null],
-    ['401', () => reply(401, { detail: 'Session expired' }), null, 'cleared', null],
-    [
-      '403',
-      () => reply(403, { detail: 'This account has been suspended.' }),
-      null,
-      'cleared',
-      'This account has been suspended.',
-    ],
-    ['no network', () => NETWORK_DOWN, null, 'kept', null],
-    ['5xx', () => reply(503, { detail: 'Maintenance' }), null, 'kept', null],
-  ])('%s', async (_name, answer, user, token, loginError) => {
+  it.each(RESTORE_OUTCOMES)('%s', async (_name, answer, user, token, loginError) => {
     await saveToken('stored-token');
     backend.on('GET /auth/me', answer);
     await mount();

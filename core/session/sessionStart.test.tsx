@@ -2,7 +2,8 @@ import type { RenderHookResult } from '@testing-library/react-native';
 
 import type { AuthContextValue } from './auth';
 import { sessionUser } from '../../testing/fixtures';
-import { NETWORK_DOWN, deferred, reply, useFakeBackend } from '../../testing/fakeBackend';
+import { RESTORE_OUTCOMES } from '../../testing/restoreOutcomes';
+import { deferred, reply, useFakeBackend } from '../../testing/fakeBackend';
 
 const backend = useFakeBackend();
 
@@ -76,20 +77,7 @@ afterEach(() => {
 });
 
 describe('the session restore begun as the app loads', () => {
-  it.each([
-    ['the user', () => REN, REN, 'kept', null],
-    ['a 401', () => reply(401, { detail: 'Session expired' }), null, 'cleared', null],
-    [
-      'a 403',
-      () => reply(403, { detail: 'This account has been suspended.' }),
-      null,
-      'cleared',
-      'This account has been suspended.',
-    ],
-    ['no answer', () => NETWORK_DOWN, null, 'kept', null],
-    ['a 5xx', () => reply(503, { detail: 'Maintenance' }), null, 'kept', null],
-    ['a reply without a user id', () => ({ ...REN, user_id: '' }), null, 'kept', null],
-  ])(
+  it.each(RESTORE_OUTCOMES)(
     'asks before the first render, once, and applies %s as the restore does',
     async (_name, answer, user, token, loginError) => {
       backend.on('GET /auth/me', answer);
